@@ -1,0 +1,40 @@
+import type { Preferences } from './preferences.ts';
+
+export interface Timers {
+  /** Runs `action` once after `ms` milliseconds; never cancelled. */
+  after(ms: number, action: () => void): void;
+}
+
+export interface Clock {
+  /** The current local date and time. */
+  now(): Date;
+}
+
+export interface DebugLog {
+  line(text: string): void;
+}
+
+export interface ShareFacility {
+  /** Shares one plain text without subject; the outcome is not reported. */
+  shareText(text: string): void;
+}
+
+export interface UrlOpener {
+  open(url: string): void;
+}
+
+export interface Keyboard {
+  show(): void;
+  hide(): void;
+}
+
+/** The facilities the calculator state is handed when it is made. */
+export interface Platform {
+  prefs: Preferences;
+  timers: Timers;
+  clock: Clock;
+  log: DebugLog;
+  share: ShareFacility;
+  urlOpener: UrlOpener;
+  keyboard: Keyboard;
+}

@@ -1,0 +1,22 @@
+import type { Platform } from '../platform/platform.ts';
+
+export const ZUGESTIMMT = 'zugestimmt';
+
+/** The consent flag of one opening of the legal page. */
+export class Zustimmung {
+  zugestimmt: boolean | undefined;
+
+  constructor(private readonly platform: Pick<Platform, 'prefs' | 'log'>) {}
+
+  /** Stores the consent once the store answers; nobody waits for it. */
+  zustimmen(): void {
+    this.zugestimmt = true;
+    this.platform.prefs.open().then(
+      (prefs) => {
+        prefs.setBool(ZUGESTIMMT, this.zugestimmt);
+        this.platform.log.line('//// Zustimmung in PrefsEingaben gespeichert');
+      },
+      (error: unknown) => this.platform.log.line(`//// Zustimmung nicht gespeichert: ${String(error)}`),
+    );
+  }
+}

@@ -1,0 +1,56 @@
+import { NO_RANGE, NO_SELECTION, type TextEditingValue, type TextSelection } from './text-editing-value.ts';
+
+type Listener = () => void;
+
+/**
+ * The live text and selection of one field. A different text notifies the
+ * text listeners at once, before the write returns; the same text again, or a
+ * new selection only, notifies only the selection listeners (which the screen
+ * uses to place the cursor).
+ */
+export class TextEditingController {
+  private current: TextEditingValue = { text: '', selection: NO_SELECTION, composing: NO_RANGE };
+  private readonly textListeners: Listener[] = [];
+  private readonly selectionListeners: Listener[] = [];
+
+  get value(): TextEditingValue {
+    return this.current;
+  }
+
+  set value(next: TextEditingValue) {
+    const changed = next.text !== this.current.text;
+    const moved = !sameSelection(next.selection, this.current.selection);
+    this.current = next;
+    if (changed) for (const l of this.textListeners) l();
+    else if (moved) for (const l of this.selectionListeners) l();
+  }
+
+  get text(): string {
+    return this.current.text;
+  }
+
+  /** A write from the program: the selection is dropped, and the field puts its cursor where it likes. */
+  set text(text: string) {
+    this.value = { text, selection: NO_SELECTION, composing: NO_RANGE };
+  }
+
+  get selection(): TextSelection {
+    return this.current.selection;
+  }
+
+  set selection(sel: TextSelection) {
+    this.value = { ...this.current, selection: sel };
+  }
+
+  onTextChange(listener: Listener): void {
+    this.textListeners.push(listener);
+  }
+
+  onSelectionChange(listener: Listener): void {
+    this.selectionListeners.push(listener);
+  }
+}
+
+function sameSelection(a: TextSelection, b: TextSelection): boolean {
+  return a.baseOffset === b.baseOffset && a.extentOffset === b.extentOffset;
+}
