@@ -1,22 +1,32 @@
-/** The unit tables: label and factor change together, always. "µ" is U+00B5. */
+/**
+ * The unit tables: a label, its factor and the setter that applies both. The
+ * row order is the order in which loaded labels are compared at start.
+ * "µ" is U+00B5; labels are compared as exact texts.
+ */
 export const IND_EINHEITEN = [
-  { label: 'H', teiler: 1 },
-  { label: 'mH', teiler: 1000 },
-  { label: 'µH', teiler: 1000000 },
+  { label: 'H', teiler: 1, setter: 'rechneIndH' },
+  { label: 'mH', teiler: 1000, setter: 'rechneIndMH' },
+  { label: 'µH', teiler: 1000000, setter: 'rechneIndMiH' },
 ] as const;
 
 export const FREQ_EINHEITEN = [
-  { label: 'Hz', faktor: 1 },
-  { label: 'kHz', faktor: 1000 },
-  { label: 'MHz', faktor: 1000000 },
+  { label: 'Hz', faktor: 1, setter: 'rechneFreqHz' },
+  { label: 'kHz', faktor: 1000, setter: 'rechneFreqKHz' },
+  { label: 'MHz', faktor: 1000000, setter: 'rechneFreqMHz' },
 ] as const;
 
 export const KAP_EINHEITEN = [
-  { label: 'mF', faktor: 1000 },
-  { label: 'µF', faktor: 1000000 },
-  { label: 'nF', faktor: 1000000000 },
+  { label: 'mF', faktor: 1000, setter: 'rechneKapMF' },
+  { label: 'µF', faktor: 1000000, setter: 'rechneKapMiF' },
+  { label: 'nF', faktor: 1000000000, setter: 'rechneKapNF' },
 ] as const;
 
 export type IndEinheit = (typeof IND_EINHEITEN)[number]['label'];
 export type FreqEinheit = (typeof FREQ_EINHEITEN)[number]['label'];
 export type KapEinheit = (typeof KAP_EINHEITEN)[number]['label'];
+
+/** The name of one of the nine unit setters of the calculator state. */
+export type EinheitenSetter =
+  | (typeof IND_EINHEITEN)[number]['setter']
+  | (typeof FREQ_EINHEITEN)[number]['setter']
+  | (typeof KAP_EINHEITEN)[number]['setter'];

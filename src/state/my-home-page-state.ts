@@ -3,7 +3,13 @@
 import { berechne } from '../calc/berechne.ts';
 import { adEinheit } from '../calc/unit-dialogs.ts';
 import { setzeFreq, setzeInd, setzeKap, stelleEinheitenEin } from '../calc/unit-setters.ts';
-import { countdownGerade, countdownUngerade, loescheVerlauf, SCHWARZ_87, type LoeschSymbol } from '../history/delete-countdown.ts';
+import {
+  countdownGerade,
+  countdownUngerade,
+  loescheVerlauf,
+  SCHWARZ_87,
+  type LoeschSymbol,
+} from '../history/delete-countdown.ts';
 import { hinzufuegenZumVerlauf, teileVerlauf } from '../history/history-log.ts';
 import type { Platform } from '../platform/platform.ts';
 import { FocusNode } from './focus-node.ts';

@@ -1,0 +1,126 @@
+import { vi } from 'vitest';
+import type { Platform } from '../../src/platform/platform.ts';
+import type { Preferences, PrefsStore } from '../../src/platform/preferences.ts';
+import { _MyHomePageState } from '../../src/state/my-home-page-state.ts';
+import type { DialogParent, UnitDialog } from '../../src/state/screen-host.ts';
+
+export type Eintraege = Record<string, string | boolean>;
+
+/** An in-memory store; `open()` answers at once, or only when the test calls `answer()` in manual mode. */
+export class FakePreferences implements Preferences {
+  readonly daten = new Map<string, string | boolean>();
+  readonly writes: [string, string | boolean | undefined][] = [];
+  manuell = false;
+  failOpen: Error | undefined;
+  private readonly pending: (() => void)[] = [];
+  private readonly store: PrefsStore;
+
+  constructor(eintraege: Eintraege = {}) {
+    for (const [k, v] of Object.entries(eintraege)) this.daten.set(k, v);
+    const set = (k: string, v: string | boolean | undefined) => {
+      this.writes.push([k, v]);
+      if (v === undefined) this.daten.delete(k);
+      else this.daten.set(k, v);
+    };
+    this.store = {
+      getBool: (k) => {
+        const v = this.daten.get(k);
+        return typeof v === 'boolean' ? v : undefined;
+      },
+      getString: (k) => {
+        const v = this.daten.get(k);
+        return typeof v === 'string' ? v : undefined;
+      },
+      setBool: set,
+      setString: set,
+    };
+  }
+
+  open(): Promise<PrefsStore> {
+    return new Promise((resolve, reject) => {
+      const answer = () => (this.failOpen ? reject(this.failOpen) : resolve(this.store));
+      if (this.manuell) this.pending.push(answer);
+      else answer();
+    });
+  }
+
+  get offen(): number {
+    return this.pending.length;
+  }
+
+  /** Answers every opening made so far. */
+  answer(): void {
+    for (const a of this.pending.splice(0)) a();
+  }
+}
+
+export interface Fixture {
+  state: _MyHomePageState;
+  prefs: FakePreferences;
+  log: string[];
+  shared: string[];
+  redraws: { count: number };
+  legalPages: { count: number };
+  keyboard: string[];
+  now: { date: Date };
+}
+
+/** A state on fake facilities; timers are Vitest's fake timers. Call `vi.useFakeTimers()` first. */
+export function fixture(eintraege: Eintraege = {}): Fixture {
+  const prefs = new FakePreferences(eintraege);
+  const log: string[] = [];
+  const shared: string[] = [];
+  const keyboard: string[] = [];
+  const redraws = { count: 0 };
+  const legalPages = { count: 0 };
+  const now = { date: new Date(2025, 2, 7, 9, 5) };
+  let redrawPending = false;
+  const platform: Platform = {
+    prefs,
+    timers: { after: (ms, action) => void setTimeout(action, ms) },
+    clock: { now: () => now.date },
+    log: { line: (l) => void log.push(l) },
+    share: { shareText: (t) => void shared.push(t) },
+    urlOpener: { open: vi.fn() },
+    keyboard: { show: () => void keyboard.push('show'), hide: () => void keyboard.push('hide') },
+  };
+  const state = new _MyHomePageState(platform, {
+    requestRedraw: () => {
+      if (redrawPending) return;
+      redrawPending = true;
+      queueMicrotask(() => {
+        redrawPending = false;
+        redraws.count++;
+      });
+    },
+    openLegalPage: () => void legalPages.count++,
+  });
+  return { state, prefs, log, shared, redraws, legalPages, keyboard, now };
+}
+
+/** Lets every answered store opening and pending redraw run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** A started state with its load done and the start-up locks released. */
+export async function started(eintraege: Eintraege = {}): Promise<Fixture> {
+  const f = fixture({ zugestimmt: true, ...eintraege });
+  f.state.initState();
+  await settle();
+  vi.advanceTimersByTime(1000);
+  f.log.length = 0;
+  return f;
+}
+
+/** A dialog parent that records what it shows and when it is closed. */
+export function dialogParent(): DialogParent & { shown: UnitDialog[]; events: string[] } {
+  const shown: UnitDialog[] = [];
+  const events: string[] = [];
+  return {
+    shown,
+    events,
+    showDialog: (d) => void shown.push(d),
+    closeTop: () => void events.push('closeTop'),
+  };
+}

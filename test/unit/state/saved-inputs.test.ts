@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixture, settle, started } from '../fakes.ts';
+
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
+
+const stored = (p: { daten: Map<string, unknown> }) => Object.fromEntries(p.daten);
+
+describe('ladeEingaben', () => {
+  it('fills a first start from the defaults, opens the legal page and stores the defaults', async () => {
+    const { state, prefs, log, legalPages, keyboard } = fixture();
+    state.initState();
+    await settle();
+    expect(state.indFeld.text).toBe('');
+    expect(state.indFeld.selection).toMatchObject({ baseOffset: 0, extentOffset: 0 });
+    expect(state.freqFeld.text).toBe('33.33');
+    expect(state.kapFeld.text).toBe('');
+    expect(state.verlaufFeld.text).toBe(' ');
+    expect([state.indEinheit, state.freqEinheit, state.kapEinheit]).toEqual(['mH', 'Hz', 'µF']);
+    expect(state.zustimmung).toBe(false);
+    expect(legalPages.count).toBe(1);
+    expect(keyboard).toEqual(['show']);
+    expect(state.formSchluessel.fields[0]!.errorText).toBe('Eingabe fehlt!');
+    expect(log).toContain('//// Variable Zustimmung auf page1: false');
+    expect(stored(prefs)).toEqual({
+      vIndMHStr: '',
+      vFreqHzStr: '33.33',
+      vKapMiFStr: '',
+      vIndSuffixText: 'mH',
+      vFreqSuffixText: 'Hz',
+      vKapSuffixText: 'µF',
+      vVerlaufStr: ' ',
+    });
+  });
+
+  it('does not open the legal page once consent is stored, and selects the whole inductance', async () => {
+    const { state, log, legalPages } = fixture({ zugestimmt: true, vIndMHStr: '10' });
+    state.initState();
+    await settle();
+    expect(legalPages.count).toBe(0);
+    expect(log).toContain('//// Variable Zustimmung auf page1: true');
+    expect(state.indFeld.selection).toMatchObject({ baseOffset: 0, extentOffset: 2 });
+  });
+
+  it.each([
+    ['µH', 'kHz', 'nF', '1', '71.176', '5.00004', 'µF'],
+    ['mH', 'Hz', 'mF', '10', '33.33', '2280.18', 'µF'],
+  ])(
+    'applies stored units %s %s %s to L = %s, f = %s: shows %s in %s',
+    async (i, f, k, L, freq, text, einheit) => {
+      const { state } = await started({
+        vIndSuffixText: i,
+        vFreqSuffixText: f,
+        vKapSuffixText: k,
+        vIndMHStr: L,
+        vFreqHzStr: freq,
+      });
+      expect(state.kapFeld.text).toBe(text);
+      expect(state.kapEinheit).toBe(einheit);
+      expect([state.indEinheit, state.freqEinheit]).toEqual([i, f]);
+    },
+  );
+
+  it('keeps a stored label that is none of its units and calls no setter for it', async () => {
+    const { state } = await started({ vIndSuffixText: 'pH', vKapSuffixText: 'F', vIndMHStr: '10' });
+    expect(state.indEinheit).toBe('pH');
+    expect(state.kapEinheit).toBe('F');
+    expect(state.indTeiler).toBe(1000);
+    expect(state.kapFaktor).toBe(1000000);
+    expect(state.kapFeld.text).toBe('2280.18');
+  });
+
+  it('stops when the store fails to open: nothing filled, no legal page, no keyboard', async () => {
+    const { state, prefs, log, legalPages, keyboard } = fixture();
+    prefs.failOpen = new Error('blocked');
+    state.initState();
+    await settle();
+    expect(state.zustimmung).toBe(true);
+    expect(state.indEinheit).toBeUndefined();
+    expect(legalPages.count).toBe(0);
+    expect(keyboard).toEqual([]);
+    expect(log.at(-1)).toMatch(/^\/\/\/\/ .*blocked/);
+  });
+});
+
+describe('speichereEingaben', () => {
+  it('writes the state as it is when the store answers, not as it was when called', async () => {
+    const { state, prefs } = await started({ vIndMHStr: '1', vFreqHzStr: '1' });
+    prefs.manuell = true;
+    state.indFeld.text = '2';
+    state.indFeld.text = '3';
+    expect(prefs.offen).toBeGreaterThan(1);
+    prefs.writes.length = 0;
+    prefs.answer();
+    await settle();
+    const indWrites = prefs.writes.filter(([k]) => k === 'vIndMHStr').map(([, v]) => v);
+    expect(new Set(indWrites)).toEqual(new Set(['3']));
+  });
+
+  it('writes the seven entries in order and logs once they are passed on', async () => {
+    const { state, prefs, log } = await started({ vIndMHStr: '1' });
+    prefs.writes.length = 0;
+    state.speichereEingaben();
+    expect(prefs.writes).toEqual([]);
+    await settle();
+    expect(prefs.writes.map(([k]) => k)).toEqual([
+      'vIndMHStr',
+      'vFreqHzStr',
+      'vKapMiFStr',
+      'vIndSuffixText',
+      'vFreqSuffixText',
+      'vKapSuffixText',
+      'vVerlaufStr',
+    ]);
+    expect(log.at(-1)).toBe('//// Eingaben gespeichert');
+  });
+
+  it('stores the last result text after a failed computation', async () => {
+    const { state, prefs } = await started({ vIndMHStr: '10' });
+    state.indFeld.text = '0';
+    await settle();
+    expect(state.kapFeld.text).toBe('');
+    expect(prefs.daten.get('vKapMiFStr')).toBe('2280.18');
+  });
+
+  it('removes the keys of fields that hold no value when the load never filled them', async () => {
+    const { state, prefs } = fixture({ vFreqHzStr: '5' });
+    prefs.failOpen = new Error('blocked');
+    state.initState();
+    await settle();
+    prefs.failOpen = undefined;
+    state.speichereEingaben();
+    await settle();
+    expect(prefs.daten.has('vFreqHzStr')).toBe(false);
+  });
+});
