@@ -1,0 +1,94 @@
+import { describeError } from './describe-error.ts';
+
+/**
+ * The entries of one key prefix in a `Storage`, and the writes still owed to it.
+ * Writes are coalesced per key and sent after the current event; a key whose value equals what was
+ * last persisted is not sent again, so an unchanged large history costs no storage traffic.
+ */
+export class PrefixedStorage {
+  private readonly pending = new Map<string, string | undefined>();
+  private readonly persisted = new Map<string, string>();
+  private flushScheduled = false;
+
+  constructor(
+    private readonly prefix: string,
+    private readonly storage: () => Storage,
+    private readonly log: (line: string) => void,
+    private readonly schedule: (action: () => void) => void,
+  ) {}
+
+  /**
+   * A fresh copy of the entries, keys without prefix, with the writes not yet sent laid over it.
+   * Throws when storage is blocked.
+   */
+  read(): Map<string, string> {
+    const storage = this.storage();
+    const entries = new Map<string, string>();
+    for (let i = 0; i < storage.length; i++) {
+      const name = storage.key(i);
+      if (name === null || !name.startsWith(this.prefix)) continue;
+      const value = storage.getItem(name);
+      if (value !== null) entries.set(name.slice(this.prefix.length), value);
+    }
+    this.persisted.clear();
+    for (const [key, value] of entries) this.persisted.set(key, value);
+    for (const [key, value] of this.pending) {
+      if (value === undefined) entries.delete(key);
+      else entries.set(key, value);
+    }
+    return entries;
+  }
+
+  /** `undefined` removes the key. */
+  write(key: string, value: string | undefined): void {
+    this.pending.set(key, value);
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    this.schedule(() => {
+      this.flushScheduled = false;
+      this.flush();
+    });
+  }
+
+  /** Sends every owed write now; a rejected one stays owed and is tried again by the next flush. */
+  flush(): void {
+    if (this.pending.size === 0) return;
+    let storage: Storage;
+    try {
+      storage = this.storage();
+    } catch (error) {
+      this.log(`//// Speichern fehlgeschlagen: ${describeError(error)}`);
+      return;
+    }
+    const attempted = this.pending.size;
+    let failed = 0;
+    let firstError: unknown;
+    for (const [key, value] of this.pending) {
+      if (value !== this.persisted.get(key)) {
+        try {
+          this.send(storage, key, value);
+        } catch (error) {
+          failed++;
+          if (failed === 1) firstError = error;
+          continue;
+        }
+      }
+      this.pending.delete(key);
+    }
+    if (failed > 0) {
+      this.log(
+        `//// Speichern fehlgeschlagen: ${describeError(firstError)} (${failed} von ${attempted} Einträgen)`,
+      );
+    }
+  }
+
+  private send(storage: Storage, key: string, value: string | undefined): void {
+    if (value === undefined) {
+      storage.removeItem(this.prefix + key);
+      this.persisted.delete(key);
+    } else {
+      storage.setItem(this.prefix + key, value);
+      this.persisted.set(key, value);
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import type { Keyboard } from '../platform.ts';
+import { describeError } from './describe-error.ts';
+
+/** The VirtualKeyboard API, present only in some Chromium browsers. */
+interface VirtualKeyboard {
+  show(): void;
+  hide(): void;
+}
+
+/** What the keyboard reaches in the page, injectable where there is no DOM. */
+export interface KeyboardEnv {
+  focused(): { blur(): void } | null;
+  virtualKeyboard(): VirtualKeyboard | undefined;
+}
+
+const pageEnv: KeyboardEnv = {
+  focused: () => (document.activeElement instanceof HTMLElement ? document.activeElement : null),
+  virtualKeyboard: () => (navigator as Navigator & { virtualKeyboard?: VirtualKeyboard }).virtualKeyboard,
+};
+
+/** Shows the on-screen keyboard by focusing a field, hides it by blurring the focused element. */
+export class WebKeyboard implements Keyboard {
+  constructor(
+    private readonly target: () => HTMLElement | null,
+    private readonly log: (line: string) => void,
+    private readonly env: KeyboardEnv = pageEnv,
+  ) {}
+
+  show(): void {
+    this.guarded('anzeigen', () => {
+      this.target()?.focus();
+      this.env.virtualKeyboard()?.show();
+    });
+  }
+
+  hide(): void {
+    this.guarded('ausblenden', () => {
+      this.env.focused()?.blur();
+      this.env.virtualKeyboard()?.hide();
+    });
+  }
+
+  private guarded(what: string, action: () => void): void {
+    try {
+      action();
+    } catch (error) {
+      this.log(`//// Tastatur ${what} fehlgeschlagen: ${describeError(error)}`);
+    }
+  }
+}

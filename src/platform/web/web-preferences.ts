@@ -1,0 +1,60 @@
+import type { Preferences, PrefsStore } from '../preferences.ts';
+import { PrefixedStorage } from './prefixed-storage.ts';
+import { WebPrefsStore } from './web-prefs-store.ts';
+
+export const KEY_PREFIX = 'velotrix.';
+
+export interface WebPreferencesDeps {
+  /** Called on every access, since a blocked `localStorage` throws from its getter. */
+  storage: () => Storage;
+  events: { window: EventTarget; document: { visibilityState: string } & EventTarget };
+  log: (line: string) => void;
+  /** Runs an action after the current event; `setTimeout(action, 0)` unless given. */
+  schedule?: (action: () => void) => void;
+}
+
+/** The preferences store over `localStorage`, its keys prefixed with "velotrix.". */
+export class WebPreferences implements Preferences {
+  private readonly storage: PrefixedStorage;
+  private readonly schedule: (action: () => void) => void;
+  private answered: WebPrefsStore | undefined;
+
+  constructor(deps: WebPreferencesDeps) {
+    this.schedule = deps.schedule ?? ((action) => setTimeout(action, 0));
+    this.storage = new PrefixedStorage(KEY_PREFIX, deps.storage, deps.log, this.schedule);
+    const { window, document } = deps.events;
+    // Closing or switching away from the app may end the page before the scheduled flush runs.
+    window.addEventListener('pagehide', () => this.flush());
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') this.flush();
+    });
+  }
+
+  open(): Promise<PrefsStore> {
+    const readsAnew = this.answered === undefined;
+    return new Promise((resolve, reject) => {
+      this.schedule(() => {
+        if (!readsAnew && this.answered) {
+          resolve(this.answered);
+          return;
+        }
+        try {
+          this.answered = new WebPrefsStore(this.storage.read(), this.storage);
+        } catch (error) {
+          reject(error);
+          return;
+        }
+        resolve(this.answered);
+      });
+    });
+  }
+
+  /** Sends the pending writes to storage now. */
+  flush(): void {
+    this.storage.flush();
+  }
+}
+
+export function createWebPreferences(log: (line: string) => void): WebPreferences {
+  return new WebPreferences({ storage: () => window.localStorage, events: { window, document }, log });
+}

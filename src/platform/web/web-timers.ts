@@ -1,0 +1,7 @@
+import type { Timers } from '../platform.ts';
+
+export class WebTimers implements Timers {
+  after(ms: number, action: () => void): void {
+    setTimeout(action, ms);
+  }
+}

@@ -1,0 +1,32 @@
+import type { UrlOpener } from '../platform.ts';
+import { describeError } from './describe-error.ts';
+
+/** Opens the one configured https address in a new browsing context; every other address is refused. */
+export class WebUrlOpener implements UrlOpener {
+  private readonly allowed: string | undefined;
+
+  constructor(
+    allowedUrl: string,
+    private readonly log: (line: string) => void,
+    private readonly win: () => Pick<Window, 'open'> = () => window,
+  ) {
+    this.allowed = isHttps(allowedUrl) ? allowedUrl : undefined;
+  }
+
+  open(url: string): void {
+    if (url !== this.allowed) {
+      this.log(`//// Adresse abgelehnt: ${url}`);
+      return;
+    }
+    try {
+      // With 'noopener' the answer is always null, so it says nothing about a blocked pop-up.
+      this.win().open(url, '_blank', 'noopener');
+    } catch (error) {
+      this.log(`//// Adresse nicht geöffnet: ${describeError(error)}`);
+    }
+  }
+}
+
+function isHttps(url: string): boolean {
+  return URL.canParse(url) && new URL(url).protocol === 'https:';
+}
