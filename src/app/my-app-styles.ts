@@ -1,0 +1,83 @@
+import { css } from 'lit';
+
+export const myAppStyles = css`
+  :host {
+    position: relative;
+    display: block;
+    height: 100%;
+    overflow: hidden;
+    color-scheme: light;
+  }
+  my-home-page,
+  .page {
+    position: absolute;
+    inset: 0;
+    /* Each its own stacking context, so the title bar below never shows through the page above. */
+    isolation: isolate;
+  }
+  /* Hidden once the page above has come in, so it leaves the accessibility tree too. */
+  my-home-page[inert] {
+    visibility: hidden;
+    transition: visibility 0s 250ms;
+  }
+  .page {
+    animation: page-in 250ms cubic-bezier(0, 0, 0.2, 1);
+  }
+  .returning {
+    animation: screen-back 200ms cubic-bezier(0, 0, 0.2, 1);
+  }
+  @keyframes page-in {
+    from {
+      opacity: 0;
+      transform: translateY(15%);
+    }
+  }
+  @keyframes screen-back {
+    from {
+      opacity: 0.4;
+    }
+  }
+  @media (prefers-reduced-motion: reduce) {
+    .page,
+    .returning {
+      animation: none;
+    }
+    my-home-page[inert] {
+      transition: none;
+    }
+  }
+  .snackbar {
+    position: absolute;
+    left: 8px;
+    right: 8px;
+    bottom: 8px;
+    display: flex;
+    justify-content: center;
+    pointer-events: none;
+  }
+  .snackbar span {
+    max-width: 560px;
+    padding: 14px 16px;
+    border-radius: 4px;
+    background: #323232;
+    color: #ffffff;
+    font-size: 14px;
+    line-height: 20px;
+    box-shadow:
+      0 3px 5px -1px rgba(0, 0, 0, 0.2),
+      0 6px 10px rgba(0, 0, 0, 0.14),
+      0 1px 18px rgba(0, 0, 0, 0.12);
+    animation: snackbar-in 150ms ease-out;
+  }
+  @keyframes snackbar-in {
+    from {
+      opacity: 0;
+      transform: translateY(8px);
+    }
+  }
+  @media (prefers-reduced-motion: reduce) {
+    .snackbar span {
+      animation: none;
+    }
+  }
+`;

@@ -1,0 +1,64 @@
+import { html, LitElement, nothing } from 'lit';
+import { repeat } from 'lit/directives/repeat.js';
+import type { Platform } from '../platform/platform.ts';
+import type { MyHomePage } from '../screens/my-home-page.ts';
+import { blurActiveElement } from '../ui/deep-focus.ts';
+import { myAppStyles } from './my-app-styles.ts';
+import { PageStack, type PageRender } from './page-stack.ts';
+import { Snackbar } from './snackbar.ts';
+
+export const APP_TITLE = 'Velotrix';
+
+/** The frame: title, light theme, the main screen and the pages opened over it. */
+export class MyApp extends LitElement {
+  static override properties = { platform: { attribute: false } };
+  static override styles = myAppStyles;
+
+  platform?: Platform;
+  private readonly pages = new PageStack(this);
+  private readonly snackbar = new Snackbar(this);
+  /** Set once a page has been opened, so the main screen's return can be animated. */
+  private everCovered = false;
+
+  /** Shows a short notice at the bottom of the screen. */
+  notify(text: string): void {
+    this.snackbar.show(text);
+  }
+
+  /** The field the on-screen keyboard should serve; none while a page covers the main screen. */
+  keyboardTarget(): HTMLElement | null {
+    if (this.pages.pages.length > 0) return null;
+    return this.renderRoot.querySelector<MyHomePage>('my-home-page')?.keyboardTarget() ?? null;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    document.title = APP_TITLE;
+  }
+
+  private readonly openPage = (render: PageRender): void => {
+    // The page takes the focus; the field that had it must let go first, so that its blur is seen.
+    blurActiveElement();
+    this.pages.open(render);
+  };
+
+  override render() {
+    const covered = this.pages.pages.length > 0;
+    this.everCovered ||= covered;
+    return html`<my-home-page
+        class=${this.everCovered && !covered ? 'returning' : ''}
+        .title=${APP_TITLE}
+        .platform=${this.platform}
+        .openPage=${this.openPage}
+        ?inert=${covered}
+      ></my-home-page>
+      ${repeat(
+        this.pages.pages,
+        (entry) => entry.id,
+        (entry) => html`<div class="page">${entry.render(() => this.pages.close(entry))}</div>`,
+      )}
+      <div class="snackbar" role="status">
+        ${this.snackbar.text ? html`<span>${this.snackbar.text}</span>` : nothing}
+      </div>`;
+  }
+}

@@ -1,0 +1,73 @@
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
+
+/** Draws one page; `close` closes it by going back in the browser history. */
+export type PageRender = (close: () => void) => unknown;
+
+export interface PageEntry {
+  readonly id: number;
+  readonly render: PageRender;
+}
+
+/** What the stack needs of the browser: its history and the `popstate` event. */
+export type Navigation = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
+
+const DEPTH = 'velotrixPages';
+
+function depthOf(state: unknown): number {
+  const depth = (state as Record<string, unknown> | null)?.[DEPTH];
+  return typeof depth === 'number' ? depth : 0;
+}
+
+/**
+ * The pages open on top of the main screen. Each opening pushes a history
+ * entry, so the browser's (and the phone's) back closes the top page; a page's
+ * own close goes back through that entry. A page is removed at once when it
+ * is closed, so a second close before the browser answers finds nothing to do.
+ */
+export class PageStack implements ReactiveController {
+  private entries: PageEntry[] = [];
+  private nextId = 0;
+
+  constructor(
+    private readonly host: ReactiveControllerHost,
+    private readonly nav: Navigation = window,
+  ) {
+    host.addController(this);
+  }
+
+  get pages(): readonly PageEntry[] {
+    return this.entries;
+  }
+
+  hostConnected(): void {
+    // An entry left over from before a reload has no page any more.
+    this.nav.history.replaceState({ ...(this.nav.history.state as object | null), [DEPTH]: 0 }, '');
+    this.nav.addEventListener('popstate', this.onPopState);
+  }
+
+  hostDisconnected(): void {
+    this.nav.removeEventListener('popstate', this.onPopState);
+  }
+
+  open(render: PageRender): void {
+    const entry = { id: this.nextId++, render };
+    this.entries = [...this.entries, entry];
+    this.nav.history.pushState({ [DEPTH]: this.entries.length }, '');
+    this.host.requestUpdate();
+  }
+
+  /** Closes `entry` if it is still the top page. */
+  close(entry: PageEntry): void {
+    if (this.entries.at(-1) !== entry) return;
+    this.entries = this.entries.slice(0, -1);
+    this.host.requestUpdate();
+    this.nav.history.back();
+  }
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    const depth = depthOf(event.state);
+    if (this.entries.length <= depth) return;
+    this.entries = this.entries.slice(0, depth);
+    this.host.requestUpdate();
+  };
+}

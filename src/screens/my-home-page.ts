@@ -1,0 +1,147 @@
+import { html, LitElement, nothing } from 'lit';
+import { DecimalTextInputFormatter } from '../calc/decimal-text-input-formatter.ts';
+import type { Platform } from '../platform/platform.ts';
+import { _MyHomePageState } from '../state/my-home-page-state.ts';
+import type { DialogParent, UnitDialog } from '../state/screen-host.ts';
+import { selection } from '../state/text-editing-value.ts';
+import type { PageRender } from '../app/page-stack.ts';
+import { tileGrid } from '../ui/tile-grid.ts';
+import { titleBar } from '../ui/title-bar.ts';
+import type { OutlinedTextField } from '../ui/outlined-text-field.ts';
+import { homePageStyles } from './home-page-styles.ts';
+import { homeTiles, type HomeScreen } from './home-tiles.ts';
+import { ResultAnnouncer } from './result-announcer.ts';
+import type { UnitDialogElement } from './unit-dialog.ts';
+
+/** The main screen: drawn from its calculator state, which it creates once and hosts. */
+export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
+  static override properties = {
+    title: {},
+    platform: { attribute: false },
+    openPage: { attribute: false },
+    dialog: { state: true },
+  };
+  static override styles = homePageStyles;
+
+  override title = '';
+  platform?: Platform;
+  /** Opens a page on top of this screen; set by the frame. */
+  openPage: (render: PageRender) => void = () => {};
+  dialog?: UnitDialog;
+
+  readonly filters = {
+    ind: new DecimalTextInputFormatter(8),
+    freq: new DecimalTextInputFormatter(8),
+    kap: new DecimalTextInputFormatter(4),
+  };
+  private calculator?: _MyHomePageState;
+  private focusOnDraw = false;
+  private readonly announcer = new ResultAnnouncer(this, () =>
+    this.calculator ? { text: this.calculator.kapFeld.text, unit: this.calculator.kapEinheit } : undefined,
+  );
+
+  get state(): _MyHomePageState {
+    if (!this.calculator) throw new Error('MyHomePage has no platform yet');
+    return this.calculator;
+  }
+
+  get announcement(): string {
+    return this.announcer.message;
+  }
+
+  /** The field the on-screen keyboard should type into: the focused numeric field, else the inductance. */
+  keyboardTarget(): HTMLElement | null {
+    const fields = [...this.renderRoot.querySelectorAll<OutlinedTextField>('.number-field')];
+    const focused = fields.find((f) => f.focusNode?.hasFocus && !f.disabled);
+    return (focused ?? fields[0])?.input ?? null;
+  }
+
+  requestRedraw(): void {
+    this.requestUpdate();
+  }
+
+  openLegalPage(): void {
+    const platform = this.platform;
+    this.openPage(
+      (close) => html`<seite-rechtliches .platform=${platform} .close=${close}></seite-rechtliches>`,
+    );
+  }
+
+  showDialog(dialog: UnitDialog): void {
+    this.dialog = dialog;
+  }
+
+  closeTop(): void {
+    this.renderRoot.querySelector<UnitDialogElement>('unit-dialog')?.close();
+    this.dialog = undefined;
+  }
+
+  next(): void {
+    const s = this.state;
+    s.indFokus.unfocus();
+    s.freqFokus.requestFocus();
+    s.freqFeld.selection = selection(0, s.freqFeld.text.length);
+  }
+
+  done(): void {
+    this.state.freqFokus.unfocus();
+    this.state.hinzufuegenZumVerlauf();
+  }
+
+  unitInd(): void {
+    this.state.adEinheitInd(this);
+    this.state.bereichsSperre = false;
+  }
+
+  unitFreq(): void {
+    this.state.adEinheitFreq(this);
+    this.state.bereichsSperre = false;
+  }
+
+  unitKap(): void {
+    this.state.adEinheitKap(this);
+    this.state.bereichsSperre = true;
+  }
+
+  info(): void {
+    const s = this.state;
+    s.platform.keyboard.hide();
+    for (const node of [s.indFokus, s.freqFokus, s.kapFokus]) node.unfocus();
+    this.renderRoot.querySelector<OutlinedTextField>('.history-field')?.blur();
+    this.openLegalPage();
+  }
+
+  protected override willUpdate(): void {
+    if (this.calculator || !this.platform) return;
+    const state = new _MyHomePageState(this.platform, this);
+    this.calculator = state;
+    // Error lines and the live region follow every edit, whether or not the edit asks for a redraw.
+    for (const c of [state.indFeld, state.freqFeld, state.kapFeld, state.verlaufFeld]) {
+      c.onTextChange(() => this.requestUpdate());
+    }
+    state.initState();
+    this.focusOnDraw = true;
+  }
+
+  protected override updated(): void {
+    if (!this.focusOnDraw) return;
+    this.focusOnDraw = false;
+    this.state.indFokus.requestFocus();
+  }
+
+  override render() {
+    if (!this.calculator) return nothing;
+    return html`${titleBar(this.title)}
+      <main class="body">
+        <form novalidate @submit=${(e: Event) => e.preventDefault()}>${tileGrid(homeTiles(this))}</form>
+      </main>
+      ${
+        this.dialog
+          ? html`<unit-dialog
+              .dialog=${this.dialog}
+              @dismiss=${() => (this.dialog = undefined)}
+            ></unit-dialog>`
+          : nothing
+      }`;
+  }
+}

@@ -1,0 +1,136 @@
+import { css, html, LitElement } from 'lit';
+import type { Platform } from '../platform/platform.ts';
+import { Zustimmung } from '../state/consent.ts';
+import { buttonStyles, raisedButton } from '../ui/buttons.ts';
+import { TEXT } from '../ui/theme.ts';
+import { tileGrid, tileGridStyles, type Tile } from '../ui/tile-grid.ts';
+import { titleBar, titleBarStyles } from '../ui/title-bar.ts';
+import * as T from './legal-texts.ts';
+
+const margin = (height: number): Tile => ({ width: 1, height, grow: true });
+
+/** One row: an empty margin tile on each side of a wide tile of eight columns. */
+const row = (name: string, height: number, content: unknown): Tile[] => [
+  margin(height),
+  { name, width: 8, height, grow: true, content },
+  margin(height),
+];
+
+/**
+ * The legal notice and consent page, a full page over the main screen. Tiles
+ * grow where their text needs more room than their height, so that the page
+ * scrolls as a whole and no text is cut.
+ */
+export class SeiteRechtliches extends LitElement {
+  static override properties = { platform: { attribute: false }, close: { attribute: false } };
+
+  platform?: Platform;
+  /** Closes this page; set by the page stack. */
+  close: () => void = () => {};
+  private zustimmung?: Zustimmung;
+
+  protected override firstUpdated(): void {
+    // The page comes in over the main screen: the screen reader and the keyboard start at its title.
+    this.renderRoot.querySelector<HTMLElement>('h1')?.focus();
+  }
+
+  override render() {
+    const tiles: Tile[] = [
+      ...row('legal-text', 300, html`<p class="text">${T.LEGAL_TEXT}</p>`),
+      ...row(
+        'consent',
+        33,
+        raisedButton(T.CONSENT_LABEL, () => this.accept()),
+      ),
+      ...row(
+        'legal-notice',
+        99,
+        html`<a class="link" href=${T.LEGAL_NOTICE_URL} @click=${this.openLegalNotice}
+          >${T.LEGAL_NOTICE_LINK}</a
+        >`,
+      ),
+      ...row('formula-intro', 133, html`<p class="text">${T.FORMULA_INTRO}</p>`),
+      ...row('formula', 99, html`<p class="text formula">${T.FORMULA}</p>`),
+      {
+        name: 'version',
+        width: 10,
+        height: 33,
+        grow: true,
+        content: html`<p class="text">${T.VERSION_TEXT}</p>`,
+      },
+    ];
+    return html`${titleBar(T.LEGAL_TITLE, { name: 'Back', onTap: () => this.close() })}
+      <main class="body">${tileGrid(tiles)}</main>`;
+  }
+
+  private accept(): void {
+    if (!this.platform) return;
+    this.zustimmung ??= new Zustimmung(this.platform);
+    this.zustimmung.zugestimmt = true;
+    this.zustimmung.zustimmen();
+    this.close();
+    this.platform.log.line('//// Seite Rechtliches geschlossen');
+  }
+
+  private openLegalNotice(event: Event): void {
+    event.preventDefault();
+    this.platform?.urlOpener.open(T.LEGAL_NOTICE_URL);
+  }
+
+  static override styles = [
+    buttonStyles,
+    tileGridStyles,
+    titleBarStyles,
+    css`
+      :host {
+        display: flex;
+        flex-direction: column;
+        height: 100%;
+        background: #fafafa;
+      }
+      .body {
+        flex: 1;
+        overflow-y: auto;
+        overscroll-behavior: contain;
+      }
+      .text {
+        margin: 0;
+        white-space: pre-wrap;
+        overflow-wrap: anywhere;
+        font-size: 14px;
+        line-height: 20px;
+      }
+      .formula {
+        color: ${TEXT};
+        font-size: 26px;
+        line-height: 1.3;
+      }
+      .link {
+        position: relative;
+        display: block;
+        height: 100%;
+        color: inherit;
+        font-size: 14px;
+        line-height: 20px;
+        text-decoration: none;
+        white-space: pre-wrap;
+        -webkit-tap-highlight-color: transparent;
+      }
+      .link::before {
+        content: '';
+        position: absolute;
+        inset: 0;
+        background: currentColor;
+        opacity: 0;
+        transition: opacity 150ms;
+      }
+      .link:active::before {
+        opacity: 0.16;
+      }
+      .link:focus-visible {
+        outline: 2px solid currentColor;
+        outline-offset: -2px;
+      }
+    `,
+  ];
+}

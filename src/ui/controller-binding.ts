@@ -1,0 +1,73 @@
+import type { TextEditingController } from '../state/text-editing-controller.ts';
+import type { TextEditingValue, TextSelection } from '../state/text-editing-value.ts';
+import { applyEdit, toEditingValue, toInputRange, type EditFilter, type InputState } from './input-edit.ts';
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+function read(field: Field): InputState {
+  return {
+    text: field.value,
+    start: field.selectionStart ?? field.value.length,
+    end: field.selectionEnd ?? field.value.length,
+    direction: field.selectionDirection ?? 'none',
+  };
+}
+
+function show(field: Field, text: string, sel: TextSelection): void {
+  if (field.value !== text) field.value = text;
+  const range = toInputRange(sel);
+  if (range && (field.selectionStart !== range.start || field.selectionEnd !== range.end)) {
+    field.setSelectionRange(range.start, range.end, range.direction);
+  }
+}
+
+/**
+ * Keeps a native field and a controller in step. The program's writes reach
+ * the field unfiltered; every user edit passes `filter` with the value before
+ * the edit (taken at `beforeinput`, or at the start of an IME composition,
+ * which is filtered only when it ends) and the field's value after it.
+ */
+export function bindController(field: Field, controller: TextEditingController, filter?: EditFilter): void {
+  let before: TextEditingValue | undefined;
+  let composing = false;
+
+  const current = (): TextEditingValue => ({
+    ...controller.value,
+    selection: toEditingValue(read(field)).selection,
+  });
+  const commit = (inputType: string, data: string | null): void => {
+    const next = applyEdit(filter, before ?? controller.value, read(field), inputType, data);
+    before = undefined;
+    // The field first, so that listeners which write this controller again have the last word.
+    show(field, next.text, next.selection);
+    controller.value = next;
+  };
+
+  field.value = controller.text;
+  controller.onTextChange(() => show(field, controller.text, controller.selection));
+  controller.onSelectionChange(() => show(field, controller.text, controller.selection));
+
+  field.addEventListener('beforeinput', () => {
+    if (!composing) before = current();
+  });
+  field.addEventListener('input', (event) => {
+    const { isComposing, inputType, data } = event as InputEvent;
+    if (!isComposing && !composing) commit(inputType, data);
+  });
+  field.addEventListener('compositionstart', () => {
+    composing = true;
+    before = current();
+  });
+  field.addEventListener('compositionend', () => {
+    composing = false;
+    commit('insertCompositionText', null);
+  });
+  field.addEventListener('selectionchange', () => {
+    if (composing || field.value !== controller.text) return;
+    const { selection } = current();
+    const held = controller.selection;
+    if (selection.baseOffset !== held.baseOffset || selection.extentOffset !== held.extentOffset) {
+      controller.selection = selection;
+    }
+  });
+}

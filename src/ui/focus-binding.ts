@@ -1,0 +1,13 @@
+import type { FocusNode } from '../state/focus-node.ts';
+
+/** Lets `node` move the real focus of `element` and keeps `node.hasFocus` true to the DOM. */
+export function bindFocus(node: FocusNode, element: HTMLElement): void {
+  node.bind((focus) => {
+    if (focus) element.focus();
+    else if (element.matches(':focus')) element.blur();
+  });
+  element.addEventListener('focus', () => (node.hasFocus = true));
+  element.addEventListener('blur', () => (node.hasFocus = false));
+  // A request made before the field existed still takes effect.
+  if (node.hasFocus) element.focus();
+}

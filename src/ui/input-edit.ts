@@ -1,0 +1,60 @@
+import {
+  NO_RANGE,
+  selection,
+  type TextEditingValue,
+  type TextSelection,
+} from '../state/text-editing-value.ts';
+
+/** What a native input holds: its text and selection as the DOM reports them. */
+export interface InputState {
+  readonly text: string;
+  readonly start: number;
+  readonly end: number;
+  readonly direction: 'forward' | 'backward' | 'none';
+}
+
+/** The input filter hook of a text field. */
+export interface EditFilter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+export function toEditingValue(state: InputState): TextEditingValue {
+  const backward = state.direction === 'backward';
+  const sel = selection(backward ? state.end : state.start, backward ? state.start : state.end);
+  return { text: state.text, selection: sel, composing: NO_RANGE };
+}
+
+/** The DOM range of a selection, or `undefined` for "no selection" (negative offsets). */
+export function toInputRange(sel: TextSelection): Omit<InputState, 'text'> | undefined {
+  if (sel.baseOffset < 0 || sel.extentOffset < 0) return undefined;
+  const backward = sel.extentOffset < sel.baseOffset;
+  return {
+    start: Math.min(sel.baseOffset, sel.extentOffset),
+    end: Math.max(sel.baseOffset, sel.extentOffset),
+    direction: backward ? 'backward' : 'forward',
+  };
+}
+
+/**
+ * German decimal pads offer only ",": a single typed comma is read as the
+ * decimal point. Pasted or dropped text is left as it stands.
+ */
+export function typedCommaAsPoint(after: InputState, inputType: string, data: string | null): InputState {
+  const at = after.start - 1;
+  if (inputType !== 'insertText' || data !== ',' || after.start !== after.end || after.text[at] !== ',') {
+    return after;
+  }
+  return { ...after, text: `${after.text.slice(0, at)}.${after.text.slice(after.start)}` };
+}
+
+/** The value a user edit leaves in the field: the filter's answer, or the edit itself without a filter. */
+export function applyEdit(
+  filter: EditFilter | undefined,
+  before: TextEditingValue,
+  after: InputState,
+  inputType: string,
+  data: string | null,
+): TextEditingValue {
+  if (!filter) return toEditingValue(after);
+  return filter.formatEditUpdate(before, toEditingValue(typedCommaAsPoint(after, inputType, data)));
+}

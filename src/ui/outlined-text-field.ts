@@ -1,0 +1,144 @@
+import { html, LitElement, nothing, type PropertyValues } from 'lit';
+import { classMap } from 'lit/directives/class-map.js';
+import { ifDefined } from 'lit/directives/if-defined.js';
+import type { FocusNode } from '../state/focus-node.ts';
+import type { TextEditingController } from '../state/text-editing-controller.ts';
+import { bindController } from './controller-binding.ts';
+import { bindFocus } from './focus-binding.ts';
+import { icon, type IconName } from './icons.ts';
+import type { EditFilter } from './input-edit.ts';
+import { outlinedTextFieldStyles } from './outlined-text-field-styles.ts';
+
+/**
+ * An outlined Material text field around a native input (or textarea), which
+ * stays in this element's shadow root together with its label and error line
+ * so that the label names it and the error line describes it.
+ */
+export class OutlinedTextField extends LitElement {
+  static override properties = {
+    label: {},
+    prefixText: { attribute: 'prefix-text' },
+    suffixText: { attribute: 'suffix-text' },
+    icon: {},
+    errorText: { attribute: false },
+    disabled: { type: Boolean },
+    rows: { type: Number },
+    keyboard: {},
+    action: {},
+    controller: { attribute: false },
+    focusNode: { attribute: false },
+    filter: { attribute: false },
+    focused: { state: true },
+  };
+  static override styles = outlinedTextFieldStyles;
+
+  label = '';
+  prefixText?: string;
+  /** Hidden while it holds no value, as a unit label before the start-up load. */
+  suffixText?: string;
+  icon?: IconName;
+  errorText?: string;
+  disabled = false;
+  /** A multi-line field of this many lines; single-line when unset. */
+  rows?: number;
+  /** The `inputmode` of the native input. */
+  keyboard?: string;
+  /** The `enterkeyhint` of the native input; its Enter key fires `field-submit`. */
+  action?: string;
+  controller?: TextEditingController;
+  focusNode?: FocusNode;
+  filter?: EditFilter;
+  focused = false;
+
+  /** The native input, once the field has been drawn. */
+  get input(): HTMLInputElement | HTMLTextAreaElement | null {
+    return this.renderRoot.querySelector('#input');
+  }
+
+  override blur(): void {
+    this.input?.blur();
+  }
+
+  protected override firstUpdated(): void {
+    const input = this.input;
+    if (!input) return;
+    input.addEventListener('focus', () => (this.focused = true));
+    input.addEventListener('blur', () => (this.focused = false));
+    if (this.controller) {
+      bindController(input, this.controller, this.filter);
+      this.controller.onTextChange(() => this.requestUpdate());
+    }
+    if (this.focusNode) bindFocus(this.focusNode, input);
+  }
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('disabled') && this.disabled) this.focused = false;
+  }
+
+  override render() {
+    const error = this.errorText;
+    const floated = this.focused || (this.controller?.text ?? '') !== '';
+    return html`
+      ${this.icon ? html`<span class="lead">${icon(this.icon)}</span>` : nothing}
+      <div class="column">
+        <div
+          class=${classMap({
+            box: true,
+            multiline: this.rows !== undefined,
+            floated,
+            focused: this.focused,
+            invalid: error !== undefined,
+            disabled: this.disabled,
+          })}
+        >
+          ${this.affix('prefix', this.prefixText, floated)} ${this.field(error)}
+          ${this.affix('suffix', this.suffixText, floated)}
+          <label for="input">${this.label}</label>
+          <fieldset aria-hidden="true">
+            <legend><span>${this.label}</span></legend>
+          </fieldset>
+        </div>
+        ${error === undefined ? nothing : html`<div id="error" class="error">${error}</div>`}
+      </div>
+    `;
+  }
+
+  private field(error: string | undefined) {
+    const invalid = error === undefined ? nothing : 'true';
+    const describedBy = error === undefined ? nothing : 'error';
+    if (this.rows !== undefined) {
+      return html`<textarea
+        id="input"
+        rows=${this.rows}
+        aria-invalid=${invalid}
+        aria-describedby=${describedBy}
+        ?disabled=${this.disabled}
+      ></textarea>`;
+    }
+    return html`<input
+      id="input"
+      type="text"
+      autocomplete="off"
+      autocorrect="off"
+      autocapitalize="off"
+      spellcheck="false"
+      inputmode=${ifDefined(this.keyboard)}
+      enterkeyhint=${ifDefined(this.action)}
+      aria-invalid=${invalid}
+      aria-describedby=${describedBy}
+      ?disabled=${this.disabled}
+      @keydown=${this.onKeyDown}
+    />`;
+  }
+
+  private affix(kind: 'prefix' | 'suffix', text: string | undefined, floated: boolean) {
+    if (!text) return nothing;
+    return html`<span class=${kind} aria-hidden=${floated ? nothing : 'true'}>${text}</span>`;
+  }
+
+  private onKeyDown(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' || event.isComposing) return;
+    event.preventDefault();
+    this.dispatchEvent(new Event('field-submit'));
+  }
+}

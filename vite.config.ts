@@ -1,0 +1,44 @@
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const ICONS = 'icons';
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    VitePWA({
+      // Without skipWaiting a new version waits until every window of the app is closed,
+      // so a running app is never swapped under the user; the next start takes it.
+      registerType: 'prompt',
+      injectRegister: false,
+      // globPatterns below already precache every icon.
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Velotrix',
+        short_name: 'Velotrix',
+        description: 'Kapazität des Kondensators eines LC-Schwingkreises berechnen',
+        lang: 'de',
+        theme_color: '#f44336',
+        background_color: '#ffffff',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: './',
+        scope: './',
+        icons: [
+          { src: `${ICONS}/icon-192.png`, sizes: '192x192', type: 'image/png' },
+          { src: `${ICONS}/icon-512.png`, sizes: '512x512', type: 'image/png' },
+          { src: `${ICONS}/icon-maskable-512.png`, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: `${ICONS}/icon.svg`, sizes: 'any', type: 'image/svg+xml' },
+        ],
+      },
+      workbox: {
+        // Takes charge of the first visit at once; a later version still waits for the next start.
+        clientsClaim: true,
+        // The plugin adds manifest.webmanifest to the precache by itself.
+        globPatterns: ['**/*.{js,css,html,svg,png}'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+});
