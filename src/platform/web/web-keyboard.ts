@@ -13,9 +13,20 @@ export interface KeyboardEnv {
   virtualKeyboard(): VirtualKeyboard | undefined;
 }
 
+/** The focused element itself, looked for inside shadow roots: `document.activeElement` is only their host. */
+function deepActiveElement(): HTMLElement | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active instanceof HTMLElement ? active : null;
+}
+
 const pageEnv: KeyboardEnv = {
-  focused: () => (document.activeElement instanceof HTMLElement ? document.activeElement : null),
-  virtualKeyboard: () => (navigator as Navigator & { virtualKeyboard?: VirtualKeyboard }).virtualKeyboard,
+  focused: deepActiveElement,
+  // Chromium refuses (and complains on the console) before the user has touched the page.
+  virtualKeyboard: () =>
+    navigator.userActivation?.hasBeenActive
+      ? (navigator as Navigator & { virtualKeyboard?: VirtualKeyboard }).virtualKeyboard
+      : undefined,
 };
 
 /** Shows the on-screen keyboard by focusing a field, hides it by blurring the focused element. */
