@@ -1,0 +1,57 @@
+// Builds the app, serves it and writes the screenshots of the README at the
+// Pixel 7 size: docs/main-screen.png, docs/unit-dialog.png, docs/legal-page.png.
+import { chromium, devices } from '@playwright/test';
+import { build, preview } from 'vite';
+import { findChromium } from './chromium.mjs';
+
+const HISTORY =
+  '\n07.03.2025 09:12 \n10 mH  33.33 Hz  2280.18 µF \n' +
+  '\n07.03.2025 09:05 \n1.5 mH  100 Hz  1688.69 µF \n ';
+
+const STORED = {
+  zugestimmt: 'true',
+  vIndMHStr: '10',
+  vFreqHzStr: '33.33',
+  vKapMiFStr: '2280.18',
+  vVerlaufStr: HISTORY,
+};
+
+await build({ logLevel: 'warn' });
+const server = await preview({
+  preview: { host: '127.0.0.1', port: 4177, strictPort: true },
+  logLevel: 'warn',
+});
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`velotrix.${key}`, value);
+  }, STORED);
+  const page = await context.newPage();
+  const loaded = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('//// Variable Zustimmung auf page1: '),
+  });
+  await page.goto('http://127.0.0.1:4177/');
+  await loaded;
+  // The start focuses L with its text selected; the picture shows the screen at rest.
+  await page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  });
+  const shot = (name) => page.screenshot({ path: `docs/${name}.png`, animations: 'disabled' });
+  await shot('main-screen');
+
+  await page.getByRole('button', { name: 'Einheit der Kapazität ändern' }).tap();
+  await page.getByRole('dialog', { name: 'Einheit ändern?' }).waitFor();
+  await shot('unit-dialog');
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'Info und Rechtliches' }).tap();
+  await page.getByRole('heading', { name: 'Velotrix - Rechtliches' }).waitFor();
+  await shot('legal-page');
+  console.log('Wrote docs/main-screen.png, docs/unit-dialog.png, docs/legal-page.png');
+} finally {
+  await browser.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+}

@@ -1,0 +1,52 @@
+import { expect, field, openApp, storedValue, test, typeInto } from './fixtures.ts';
+
+test.use({ timezoneId: 'Europe/Berlin' });
+
+test('added entries go in front with their time stamp, and sharing hands over the framed history alone', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as any).e2eShared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  await page.clock.setFixedTime(new Date('2025-03-07T09:05:00+01:00'));
+  await openApp(page);
+  await typeInto(page, 'freq', '100');
+  await typeInto(page, 'ind', '1.5');
+  await expect(field(page, 'kap')).toHaveValue('1688.69');
+  const add = page.getByRole('button', { name: 'Zum Verlauf hinzufügen' });
+  await add.tap();
+  const first = '\n07.03.2025 09:05 \n1.5 mH  100 Hz  1688.69 µF \n';
+  await expect(field(page, 'verlauf')).toHaveValue(`${first} `);
+
+  await typeInto(page, 'ind', '3');
+  await expect(field(page, 'kap')).toHaveValue('844.34');
+  await add.tap();
+  const history = `\n07.03.2025 09:05 \n3 mH  100 Hz  844.34 µF \n${first} `;
+  await expect(field(page, 'verlauf')).toHaveValue(history);
+  await expect.poll(() => storedValue(page, 'vVerlaufStr')).toBe(history);
+
+  await page.getByRole('button', { name: 'Verlauf teilen' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).e2eShared))
+    .toStrictEqual([
+      {
+        text: `Berechnung Kapazität \n\nHallo , \ndas sind die Ergebnisse: \n${history}\n\n\nMit freundlichen Grüßen\n\n\n`,
+      },
+    ]);
+  await expect(field(page, 'verlauf')).toHaveValue(history);
+});
+
+test('without a valid result the add button changes nothing', async ({ page }) => {
+  await openApp(page);
+  await expect(field(page, 'kap')).toHaveValue('');
+  await page.getByRole('button', { name: 'Zum Verlauf hinzufügen' }).tap();
+  await expect(field(page, 'verlauf')).toHaveValue(' ');
+});

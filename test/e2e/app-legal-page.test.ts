@@ -1,0 +1,137 @@
+import { expect, legalHeading, openApp, reloadApp, storedValue, test, type Page } from './fixtures.ts';
+
+const mainHeading = (page: Page) => page.getByRole('heading', { name: 'Velotrix', exact: true });
+
+/** The index of the current browser history entry. */
+const historyIndex = (page: Page) =>
+  page.evaluate(() => (window as any).navigation.currentEntry.index as number);
+
+/** The local name of the innermost element at a point, looking through shadow roots, and its hosts. */
+const elementsAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]: number[]) => {
+      let el: Element | null = document.elementFromPoint(px!, py!);
+      for (let inner = el?.shadowRoot?.elementFromPoint(px!, py!); inner && inner !== el;) {
+        el = inner;
+        inner = el.shadowRoot?.elementFromPoint(px!, py!);
+      }
+      const names: string[] = [];
+      for (let n: Node | null = el; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null) {
+        if (n instanceof Element) names.push(n.localName);
+      }
+      return names;
+    },
+    [x, y],
+  );
+
+/** Whether a text field has the focus, looking through shadow roots. */
+const fieldFocused = (page: Page) =>
+  page.evaluate(() => {
+    let a = document.activeElement;
+    while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement;
+    return a instanceof HTMLInputElement || a instanceof HTMLTextAreaElement;
+  });
+
+test.describe('first start', () => {
+  test.use({ stored: {} });
+
+  test('the legal page covers the main screen until "Zustimmung" is tapped, and stays away after a reload', async ({
+    page,
+    logs,
+  }) => {
+    await openApp(page);
+    await expect(legalHeading(page)).toBeVisible();
+    expect(logs).toContain('//// Variable Zustimmung auf page1: false');
+    const viewport = page.viewportSize()!;
+    expect(await elementsAt(page, viewport.width / 2, viewport.height / 2)).toContain('seite-rechtliches');
+    expect(await storedValue(page, 'zugestimmt')).toBeNull();
+
+    await page.getByRole('button', { name: 'Zustimmung' }).tap();
+    await expect(legalHeading(page)).toHaveCount(0);
+    await expect(mainHeading(page)).toBeVisible();
+    await expect.poll(() => storedValue(page, 'zugestimmt')).toBe('true');
+    expect(await historyIndex(page)).toBe(0);
+    expect(logs.indexOf('//// Zustimmung in PrefsEingaben gespeichert')).toBeGreaterThan(
+      logs.indexOf('//// Seite Rechtliches geschlossen'),
+    );
+
+    logs.length = 0;
+    await reloadApp(page);
+    expect(logs).toContain('//// Variable Zustimmung auf page1: true');
+    await expect(mainHeading(page)).toBeVisible();
+    await expect(legalHeading(page)).toHaveCount(0);
+  });
+
+  test('leaving the legal page by back stores nothing, so it opens again at the next start', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(legalHeading(page)).toBeVisible();
+    await page.goBack();
+    await expect(legalHeading(page)).toHaveCount(0);
+    await reloadApp(page);
+    await expect(legalHeading(page)).toBeVisible();
+    expect(await storedValue(page, 'zugestimmt')).toBeNull();
+  });
+});
+
+test.describe('legal page opened by the info button', () => {
+  const closers: [string, (page: Page) => Promise<unknown>][] = [
+    ['the browser back', (page) => page.goBack()],
+    ['its back arrow "Back"', (page) => page.getByRole('button', { name: 'Back' }).tap()],
+  ];
+
+  for (const [how, close] of closers) {
+    test(`closes by ${how}, leaving no field focused and no history entry behind`, async ({ page }) => {
+      await openApp(page);
+      await page.getByLabel('Nennfrequenz:').tap();
+      expect(await fieldFocused(page)).toBe(true);
+      await page.getByRole('button', { name: 'Info und Rechtliches' }).tap();
+      await expect(legalHeading(page)).toBeVisible();
+      expect(await fieldFocused(page)).toBe(false);
+      expect(await historyIndex(page)).toBe(1);
+
+      await close(page);
+      await expect(legalHeading(page)).toHaveCount(0);
+      await expect(mainHeading(page)).toBeVisible();
+      expect(await historyIndex(page)).toBe(0);
+      expect(await fieldFocused(page)).toBe(false);
+    });
+  }
+
+  test('shows its texts exactly as they stand and opens the legal notice without closing', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: unknown[][] = [];
+      (window as any).e2eOpened = opened;
+      window.open = (...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      };
+    });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Info und Rechtliches' }).tap();
+    const legal = page.locator('seite-rechtliches');
+    const text = (tile: string) =>
+      legal.locator(`[data-tile="${tile}"] :is(p, a)`).evaluate((el) => el.textContent);
+    const ten = ' '.repeat(10);
+    expect(await text('legal-text')).toBe(
+      `${ten}\nVelotrix\n${ten}\n` +
+        'Der Entwickler haftet nicht für Schäden an Soft- oder Hardware oder für Vermögensschäden, es sei denn diese beruhen auf einem grob fahrlässigen oder vorsätzlichen Handeln des Entwicklers.\n' +
+        'Die Entwicklung dieser App wurde sehr sorgfältig durchgeführt. Dennoch wird keine Haftung für Schäden übernommen, die durch falsche Berechnungsergebnise entstehen/entstanden sind. Alle Angaben/Berechnungsergebnisse sind ohne Gewähr.\n' +
+        `\nEntwickler: Zandrell - Digitale Produkte\n${ten}`,
+    );
+    expect(await text('formula')).toBe('C = 1 / ( L * (2*Pi*f)² )');
+    expect(await text('version')).toBe('   Version: 1.190930.23');
+    expect(await text('legal-notice')).toBe(
+      `${' '.repeat(24)}\n${' '.repeat(16)}Impressum / Datenschutzerklärung\n${' '.repeat(24)}`,
+    );
+
+    await legal.getByRole('link', { name: 'Impressum / Datenschutzerklärung' }).tap();
+    expect(await page.evaluate(() => (window as any).e2eOpened)).toEqual([
+      ['https://velotrix.example/rechtliche-hinweise', '_blank', 'noopener'],
+    ]);
+    await expect(legalHeading(page)).toBeVisible();
+  });
+});

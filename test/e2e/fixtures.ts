@@ -1,0 +1,113 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+/** The app's keys in localStorage carry this prefix. */
+export const PREFIX = 'velotrix.';
+
+/** Entries put into the store before the first load of a test, keys without the prefix. */
+export type Stored = Record<string, string>;
+
+interface Fixtures {
+  /** What the store holds before the first load; by default only the consent. */
+  stored: Stored;
+  /** Every console line of the page, in order. */
+  logs: string[];
+}
+
+/** Runs in the page before its scripts; seeds only once per tab, so a reload sees what the app stored. */
+function seedOnce(entries: Stored): void {
+  if (location.protocol !== 'http:' || sessionStorage.getItem('e2e.seeded') !== null) return;
+  sessionStorage.setItem('e2e.seeded', '1');
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(`velotrix.${key}`, value);
+}
+
+export const test = base.extend<Fixtures>({
+  stored: [{ zugestimmt: 'true' }, { option: true }],
+  logs: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await use(lines);
+  },
+  page: async ({ page, stored }, use) => {
+    await page.addInitScript(seedOnce, stored);
+    await use(page);
+  },
+});
+
+export { expect, type Page };
+
+export const LABEL = {
+  ind: 'Induktivität:',
+  freq: 'Nennfrequenz:',
+  kap: 'Kapazität:',
+  verlauf: 'Verlauf und Notizen:',
+} as const;
+
+export type Feld = keyof typeof LABEL;
+
+const UNIT_BUTTON = {
+  ind: 'Einheit der Induktivität ändern',
+  freq: 'Einheit der Frequenz ändern',
+  kap: 'Einheit der Kapazität ändern',
+} as const;
+
+export const field = (page: Page, feld: Feld): Locator => page.getByLabel(LABEL[feld], { exact: true });
+
+/** The unit shown after a field's text: the suffix in the field's tile. */
+export const suffix = (page: Page, feld: Exclude<Feld, 'verlauf'>): Locator =>
+  page.locator(`[data-tile="${feld}"] .suffix`);
+
+/** The suffix shows `unit`, visibly. */
+export async function expectSuffix(page: Page, feld: Exclude<Feld, 'verlauf'>, unit: string): Promise<void> {
+  const shown = suffix(page, feld);
+  await expect(shown).toHaveText(unit);
+  await expect(shown).toHaveCSS('opacity', '1');
+}
+
+export const unitDialog = (page: Page): Locator => page.getByRole('dialog', { name: 'Einheit ändern?' });
+
+export const legalHeading = (page: Page): Locator =>
+  page.getByRole('heading', { name: 'Velotrix - Rechtliches' });
+
+async function untilLoaded(page: Page, navigate: () => Promise<unknown>): Promise<void> {
+  // The consent line is the load's last.
+  const loaded = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('//// Variable Zustimmung auf page1: '),
+  });
+  await navigate();
+  await loaded;
+}
+
+/** Opens the app and waits until the stored inputs are loaded. */
+export const openApp = (page: Page): Promise<void> => untilLoaded(page, () => page.goto('./'));
+
+export const reloadApp = (page: Page): Promise<void> => untilLoaded(page, () => page.reload());
+
+/** Taps a field, selects its text and types over it key by key. */
+export async function typeInto(page: Page, feld: Feld, text: string): Promise<void> {
+  const input = field(page, feld);
+  await input.tap();
+  await input.selectText();
+  await page.keyboard.type(text);
+}
+
+/** Opens the unit dialog of a quantity with its pencil button and taps the button of `label` (" µH "). */
+export async function pickUnit(page: Page, feld: keyof typeof UNIT_BUTTON, label: string): Promise<void> {
+  await page.getByRole('button', { name: UNIT_BUTTON[feld] }).tap();
+  const dialog = unitDialog(page);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: label.trim(), exact: true }).tap();
+  await expect(dialog).toBeHidden();
+}
+
+export const unitButton = (page: Page, feld: keyof typeof UNIT_BUTTON): Locator =>
+  page.getByRole('button', { name: UNIT_BUTTON[feld] });
+
+/** Stops the page's clock a second ahead; from then on its timers fire only when a test runs the clock on. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** The text under a key of the store, `null` when there is none. */
+export const storedValue = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((name) => localStorage.getItem(name), PREFIX + key);
