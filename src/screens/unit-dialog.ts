@@ -25,13 +25,14 @@ export class UnitDialogElement extends LitElement {
 
   protected override firstUpdated(): void {
     this.native?.showModal();
+    // Chromium ignores autofocus on the dialog and would focus the first choice, which then looks preselected.
+    this.native?.focus();
   }
 
   override render() {
     const dialog = this.dialog;
     if (!dialog) return html``;
-    // autofocus on the dialog itself: focus starts on the dialog, not on one of the choices.
-    return html`<dialog aria-labelledby="title" autofocus @click=${this.onClick} @close=${this.onClose}>
+    return html`<dialog aria-labelledby="title" tabindex="-1" @click=${this.onClick} @close=${this.onClose}>
       <div class="body">
         <h2 id="title">${dialog.title}</h2>
         <p>${dialog.content}</p>
