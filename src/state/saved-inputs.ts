@@ -29,7 +29,8 @@ export function ladeEingaben(s: State): void {
         s.freqFeld.text = text(EINTRAEGE.freq);
         s.freqText = s.freqFeld.text;
         s.kapFeld.text = text(EINTRAEGE.kap);
-        s.kapText = s.kapFeld.text;
+        // Not read back from the field: the run that write started has already emptied it.
+        s.kapText = text(EINTRAEGE.kap);
         s.verlaufFeld.text = text(EINTRAEGE.verlauf);
         s.verlauf = s.verlaufFeld.text;
         s.indEinheit = text(EINTRAEGE.indEinheit);

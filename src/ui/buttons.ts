@@ -1,6 +1,6 @@
 import { css, html, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
-import { styleMap } from 'lit/directives/style-map.js';
+import { styleProps } from './style-props.ts';
 import { icon, type IconName } from './icons.ts';
 import { ELEVATION_2, ELEVATION_4, TEXT } from './theme.ts';
 
@@ -38,7 +38,7 @@ export function flatButton(
     class="flat-button"
     type="button"
     aria-label=${ifDefined(spec.name)}
-    style=${styleMap({ color: spec.color })}
+    style=${styleProps({ color: spec.color })}
     @mousedown=${options.keepFocus ? keepFocus : undefined}
     @click=${spec.onTap}
   >

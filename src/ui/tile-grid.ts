@@ -1,5 +1,5 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
+import { styleProps } from './style-props.ts';
 
 export const GRID_COLUMNS = 10;
 
@@ -24,9 +24,9 @@ export function tileGrid(tiles: readonly Tile[]): TemplateResult {
         html`<div
           class="tile"
           data-tile=${tile.name ?? nothing}
-          style=${styleMap({
-            gridColumn: `span ${tile.width}`,
-            [tile.grow ? 'minHeight' : 'height']: tile.height === undefined ? undefined : `${tile.height}px`,
+          style=${styleProps({
+            'grid-column': `span ${tile.width}`,
+            [tile.grow ? 'min-height' : 'height']: tile.height === undefined ? undefined : `${tile.height}px`,
           })}
         >
           ${tile.content ?? nothing}

@@ -82,6 +82,20 @@ export class PrefixedStorage {
     }
   }
 
+  /**
+   * Another tab changed an entry (`name` null: cleared them all). What it left is what storage now
+   * holds, so this tab's next save sends its own value again and the last save wins whole.
+   */
+  changedElsewhere(name: string | null, value: string | null): void {
+    if (name === null) {
+      this.persisted.clear();
+    } else if (name.startsWith(this.prefix)) {
+      const key = name.slice(this.prefix.length);
+      if (value === null) this.persisted.delete(key);
+      else this.persisted.set(key, value);
+    }
+  }
+
   private send(storage: Storage, key: string, value: string | undefined): void {
     if (value === undefined) {
       storage.removeItem(this.prefix + key);

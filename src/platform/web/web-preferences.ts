@@ -28,6 +28,10 @@ export class WebPreferences implements Preferences {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') this.flush();
     });
+    window.addEventListener('storage', (event) => {
+      const { key, newValue } = event as StorageEvent;
+      this.storage.changedElsewhere(key, newValue);
+    });
   }
 
   open(): Promise<PrefsStore> {

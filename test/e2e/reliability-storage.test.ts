@@ -1,0 +1,183 @@
+import { expect, field, openApp, PREFIX, storedValue, test, typeInto, type Page } from './fixtures.ts';
+
+const KEYS = [
+  'vIndMHStr',
+  'vFreqHzStr',
+  'vKapMiFStr',
+  'vIndSuffixText',
+  'vFreqSuffixText',
+  'vKapSuffixText',
+  'vVerlaufStr',
+];
+
+/** Uncaught errors and console errors of a page, collected from now on. */
+function failures(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('pageerror', (error) => seen.push(`pageerror: ${error.message}`));
+  page.on('console', (m) => void (m.type() === 'error' && seen.push(`console: ${m.text()}`)));
+  return seen;
+}
+
+/** The app's seven saved entries as they stand in localStorage. */
+const storedEntries = (page: Page) =>
+  page.evaluate(
+    ({ keys, prefix }) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(prefix + k)])),
+    { keys: KEYS, prefix: PREFIX },
+  );
+
+const stubShare = (page: Page) =>
+  page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { e2eShared: shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => (shared.push(data), Promise.resolve()),
+    });
+  });
+
+const sharedTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { e2eShared: ShareData[] }).e2eShared.map((d) => d.text));
+
+test.describe('blocked localStorage', () => {
+  test('the app loads, computes, shares and keeps its history for the run without an uncaught error', async ({
+    page,
+  }) => {
+    const errors = failures(page);
+    await stubShare(page);
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    const stopped = page.waitForEvent('console', (m) => m.text().startsWith('//// Eingaben nicht geladen'));
+    await page.goto('./');
+    await stopped;
+    await expect(page.getByRole('heading', { name: 'Velotrix - Rechtliches' })).toHaveCount(0);
+
+    // Nothing was loaded, so the history field is empty and must hold something before anything computes.
+    await typeInto(page, 'verlauf', ' ');
+    await typeInto(page, 'ind', '10');
+    await typeInto(page, 'freq', '33.33');
+    await expect(field(page, 'kap')).toHaveValue('2280.18');
+    const add = page.getByRole('button', { name: 'Zum Verlauf hinzufügen' });
+    await add.tap();
+    await typeInto(page, 'ind', '1');
+    await expect(field(page, 'kap')).toHaveValue('22801.83');
+    await add.tap();
+    const history = field(page, 'verlauf');
+    await expect(history).toHaveValue(
+      /^\n.+ \n1 {3}33\.33 {3}22801\.83 {2}\n\n.+ \n10 {3}33\.33 {3}2280\.18 {2}\n $/,
+    );
+
+    await page.getByRole('button', { name: 'Verlauf teilen' }).tap();
+    const text = await history.inputValue();
+    await expect.poll(() => sharedTexts(page)).toEqual([expect.stringContaining(text)]);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('storage that runs out of room', () => {
+  test.use({ stored: { zugestimmt: 'true', vIndMHStr: '10' } });
+
+  test('the run goes on, one line is logged, stored keys stay whole, and the next save stores it once room is back', async ({
+    page,
+    logs,
+  }) => {
+    const errors = failures(page);
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Object.assign(window, { e2eRoom: false });
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (!(window as unknown as { e2eRoom: boolean }).e2eRoom && value.length > 10_000) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      };
+    });
+    await openApp(page);
+    await expect(field(page, 'kap')).toHaveValue('2280.18');
+    await expect.poll(() => storedValue(page, 'vVerlaufStr')).toBe(' ');
+    const before = await storedEntries(page);
+
+    const note = `Notiz ${'x'.repeat(50_000)}`;
+    const refused = page.waitForEvent('console', (m) => m.text().includes('QuotaExceededError'));
+    await field(page, 'verlauf').fill(note);
+    await refused;
+    await expect(field(page, 'verlauf')).toHaveValue(note);
+    await expect(field(page, 'kap')).toHaveValue('2280.18');
+    expect(logs.filter((line) => line.includes('QuotaExceededError'))).toEqual([
+      expect.stringMatching(/^\/\/\/\/ Speichern fehlgeschlagen: QuotaExceededError/),
+    ]);
+    expect(await storedEntries(page)).toEqual(before);
+
+    await page.evaluate(() => Object.assign(window, { e2eRoom: true }));
+    await typeInto(page, 'ind', '1');
+    await expect(field(page, 'kap')).toHaveValue('22801.83');
+    await expect.poll(() => storedValue(page, 'vVerlaufStr')).toBe(note);
+    expect(await storedValue(page, 'vIndMHStr')).toBe('1');
+    expect(errors).toEqual([]);
+  });
+});
+
+test('an edit made right before the page is left is in storage at the next start', async ({ page }) => {
+  await openApp(page);
+  await typeInto(page, 'ind', '4.7');
+  await expect(field(page, 'kap')).toHaveValue(/\d/);
+  // With the page's clock held, the store answers the save but its coalesced write stays pending,
+  // so only the flush on leaving the page (visibilitychange, pagehide) can store the edit.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.keyboard.type('1');
+  await page.clock.runFor(0);
+  await expect(field(page, 'ind')).toHaveValue('4.71');
+  expect(await storedValue(page, 'vIndMHStr')).toBe('4.7');
+
+  await page.goto('about:blank');
+  await page.clock.resume();
+  await openApp(page);
+  await expect(field(page, 'ind')).toHaveValue('4.71');
+});
+
+test('two tabs: neither crashes or corrupts the other, and the last save wins whole', async ({
+  page,
+  context,
+}) => {
+  const first = page;
+  const errors = failures(first);
+  await openApp(first);
+  await typeInto(first, 'ind', '10');
+  await first.getByRole('button', { name: 'Zum Verlauf hinzufügen' }).tap();
+
+  const second = await context.newPage();
+  errors.push(...failures(second));
+  await openApp(second);
+  await expect(field(second, 'ind')).toHaveValue('10');
+  await typeInto(second, 'ind', '1');
+  await second.getByRole('button', { name: 'Zum Verlauf hinzufügen' }).tap();
+  await expect(field(second, 'verlauf')).toHaveValue(
+    /22801\.83 µF \n\n.*\n10 mH {2}33\.33 Hz {2}2280\.18 µF \n $/,
+  );
+
+  await typeInto(first, 'freq', '66');
+  await expect(field(first, 'kap')).toHaveValue('581.50');
+  const last = {
+    vIndMHStr: '10',
+    vFreqHzStr: '66',
+    vKapMiFStr: '581.50',
+    vIndSuffixText: 'mH',
+    vFreqSuffixText: 'Hz',
+    vKapSuffixText: 'µF',
+    vVerlaufStr: await field(first, 'verlauf').inputValue(),
+  };
+  await expect.poll(() => storedEntries(second)).toEqual(last);
+  await expect(field(second, 'ind')).toHaveValue('1');
+
+  const third = await context.newPage();
+  await openApp(third);
+  await expect(field(third, 'verlauf')).toHaveValue(last.vVerlaufStr);
+  await expect(field(third, 'kap')).toHaveValue('581.50');
+  expect(errors).toEqual([]);
+});
