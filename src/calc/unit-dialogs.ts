@@ -1,8 +1,12 @@
 import type { _MyHomePageState } from '../state/my-home-page-state.ts';
 import type { DialogParent } from '../state/screen-host.ts';
-import { FREQ_EINHEITEN, IND_EINHEITEN, KAP_EINHEITEN, type EinheitenSetter } from './unit-scales.ts';
-
-export type Groesse = 'ind' | 'freq' | 'kap';
+import {
+  FREQ_EINHEITEN,
+  IND_EINHEITEN,
+  KAP_EINHEITEN,
+  type EinheitenSetter,
+  type Groesse,
+} from './unit-scales.ts';
 
 const TITEL = 'Einheit ändern?';
 

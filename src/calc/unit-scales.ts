@@ -1,12 +1,12 @@
 /**
- * The unit tables: a label, its factor and the setter that applies both. The
+ * The unit tables: a label, its factor (the inductance's is a divisor) and the setter that applies both. The
  * row order is the order in which loaded labels are compared at start.
  * "µ" is U+00B5; labels are compared as exact texts.
  */
 export const IND_EINHEITEN = [
-  { label: 'H', teiler: 1, setter: 'rechneIndH' },
-  { label: 'mH', teiler: 1000, setter: 'rechneIndMH' },
-  { label: 'µH', teiler: 1000000, setter: 'rechneIndMiH' },
+  { label: 'H', faktor: 1, setter: 'rechneIndH' },
+  { label: 'mH', faktor: 1000, setter: 'rechneIndMH' },
+  { label: 'µH', faktor: 1000000, setter: 'rechneIndMiH' },
 ] as const;
 
 export const FREQ_EINHEITEN = [
@@ -20,6 +20,15 @@ export const KAP_EINHEITEN = [
   { label: 'µF', faktor: 1000000, setter: 'rechneKapMiF' },
   { label: 'nF', faktor: 1000000000, setter: 'rechneKapNF' },
 ] as const;
+
+/** Each quantity's table and the state fields that hold its label and factor. */
+export const GROESSEN = {
+  ind: { einheiten: IND_EINHEITEN, label: 'indEinheit', faktor: 'indTeiler' },
+  freq: { einheiten: FREQ_EINHEITEN, label: 'freqEinheit', faktor: 'freqFaktor' },
+  kap: { einheiten: KAP_EINHEITEN, label: 'kapEinheit', faktor: 'kapFaktor' },
+} as const;
+
+export type Groesse = keyof typeof GROESSEN;
 
 export type IndEinheit = (typeof IND_EINHEITEN)[number]['label'];
 export type FreqEinheit = (typeof FREQ_EINHEITEN)[number]['label'];

@@ -2,7 +2,7 @@
 // the module of its concern, so this file only declares and delegates.
 import { berechne } from '../calc/berechne.ts';
 import { adEinheit } from '../calc/unit-dialogs.ts';
-import { setzeFreq, setzeInd, setzeKap, stelleEinheitenEin } from '../calc/unit-setters.ts';
+import { setzeEinheit, stelleEinheitenEin } from '../calc/unit-setters.ts';
 import {
   countdownGerade,
   countdownUngerade,
@@ -87,39 +87,39 @@ export class _MyHomePageState {
   }
 
   rechneIndH(): void {
-    setzeInd(this, 'H');
+    setzeEinheit(this, 'ind', 'H');
   }
 
   rechneIndMH(): void {
-    setzeInd(this, 'mH');
+    setzeEinheit(this, 'ind', 'mH');
   }
 
   rechneIndMiH(): void {
-    setzeInd(this, 'µH');
+    setzeEinheit(this, 'ind', 'µH');
   }
 
   rechneFreqHz(): void {
-    setzeFreq(this, 'Hz');
+    setzeEinheit(this, 'freq', 'Hz');
   }
 
   rechneFreqKHz(): void {
-    setzeFreq(this, 'kHz');
+    setzeEinheit(this, 'freq', 'kHz');
   }
 
   rechneFreqMHz(): void {
-    setzeFreq(this, 'MHz');
+    setzeEinheit(this, 'freq', 'MHz');
   }
 
   rechneKapMF(): void {
-    setzeKap(this, 'mF');
+    setzeEinheit(this, 'kap', 'mF');
   }
 
   rechneKapMiF(): void {
-    setzeKap(this, 'µF');
+    setzeEinheit(this, 'kap', 'µF');
   }
 
   rechneKapNF(): void {
-    setzeKap(this, 'nF');
+    setzeEinheit(this, 'kap', 'nF');
   }
 
   stelleEinheitenEin(): void {
