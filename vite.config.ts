@@ -1,11 +1,15 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { minifyCssLiterals } from './scripts/minify-css-literals.ts';
 
 const ICONS = 'icons';
 
 export default defineConfig({
   base: './',
+  // Every browser the app runs in has module preload; the polyfill would only add to the first render.
+  build: { modulePreload: { polyfill: false } },
   plugins: [
+    minifyCssLiterals(),
     VitePWA({
       // Without skipWaiting a new version waits until every window of the app is closed,
       // so a running app is never swapped under the user; the next start takes it.

@@ -1,5 +1,4 @@
 import { html, LitElement, nothing } from 'lit';
-import { repeat } from 'lit/directives/repeat.js';
 import type { Platform } from '../platform/platform.ts';
 import type { MyHomePage } from '../screens/my-home-page.ts';
 import { blurActiveElement } from '../ui/deep-focus.ts';
@@ -52,9 +51,7 @@ export class MyApp extends LitElement {
         .openPage=${this.openPage}
         ?inert=${covered}
       ></my-home-page>
-      ${repeat(
-        this.pages.pages,
-        (entry) => entry.id,
+      ${this.pages.pages.map(
         (entry) => html`<div class="page">${entry.render(() => this.pages.close(entry))}</div>`,
       )}
       <div class="snackbar" role="status">

@@ -20,9 +20,6 @@ export const homePageStyles = [
       overflow-y: auto;
       overscroll-behavior: contain;
     }
-    form {
-      margin: 0;
-    }
     .number-field {
       padding: 8px 0 0 12px;
       --field-text-align: center;

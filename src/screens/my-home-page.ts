@@ -9,6 +9,7 @@ import { tileGrid } from '../ui/tile-grid.ts';
 import { titleBar } from '../ui/title-bar.ts';
 import type { OutlinedTextField } from '../ui/outlined-text-field.ts';
 import { homePageStyles } from './home-page-styles.ts';
+import { FirstResultMark } from './first-result-mark.ts';
 import { homeTiles, type HomeScreen } from './home-tiles.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
@@ -39,6 +40,7 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   private readonly announcer = new ResultAnnouncer(this, () =>
     this.calculator ? { text: this.calculator.kapFeld.text, unit: this.calculator.kapEinheit } : undefined,
   );
+  readonly firstResult = new FirstResultMark(this, () => this.calculator?.kapFeld.text);
 
   get state(): _MyHomePageState {
     if (!this.calculator) throw new Error('MyHomePage has no platform yet');
@@ -131,10 +133,10 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
 
   override render() {
     if (!this.calculator) return nothing;
+    // No <form> around the tiles: Chromium's autofill takes it as the form of every field inside,
+    // across shadow roots, and would read the whole history on every key typed into a number.
     return html`${titleBar(this.title)}
-      <main class="body">
-        <form novalidate @submit=${(e: Event) => e.preventDefault()}>${tileGrid(homeTiles(this))}</form>
-      </main>
+      <main class="body">${tileGrid(homeTiles(this))}</main>
       ${
         this.dialog
           ? html`<unit-dialog

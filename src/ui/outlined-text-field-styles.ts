@@ -58,6 +58,9 @@ export const outlinedTextFieldStyles = css`
     text-align: var(--field-text-align, start);
     caret-color: ${PRIMARY};
   }
+  .own-form {
+    display: contents;
+  }
   textarea {
     padding: 16px 0;
     line-height: 1.25;

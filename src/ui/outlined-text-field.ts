@@ -1,5 +1,4 @@
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
-import { classMap } from 'lit/directives/class-map.js';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import type { FocusNode } from '../state/focus-node.ts';
 import type { TextEditingController } from '../state/text-editing-controller.ts';
@@ -82,7 +81,7 @@ export class OutlinedTextField extends LitElement {
       ${this.icon ? html`<span class="lead">${icon(this.icon)}</span>` : nothing}
       <div class="column">
         <div
-          class=${classMap({
+          class=${classNames({
             box: true,
             multiline: this.rows !== undefined,
             floated,
@@ -107,13 +106,18 @@ export class OutlinedTextField extends LitElement {
     const invalid = error === undefined ? nothing : 'true';
     const describedBy = error === undefined ? nothing : 'error';
     if (this.rows !== undefined) {
-      return html`<textarea
-        id="input"
-        rows=${this.rows}
-        aria-invalid=${invalid}
-        aria-describedby=${describedBy}
-        ?disabled=${this.disabled}
-      ></textarea>`;
+      // A form of its own: Chromium's autofill reads every field of the form that a typed key
+      // belongs to (fields without one count as one form, across shadow roots), so a long history
+      // beside the number fields would be copied on every key typed into them.
+      return html`<form class="own-form" novalidate @submit=${(e: Event) => e.preventDefault()}>
+        <textarea
+          id="input"
+          rows=${this.rows}
+          aria-invalid=${invalid}
+          aria-describedby=${describedBy}
+          ?disabled=${this.disabled}
+        ></textarea>
+      </form>`;
     }
     return html`<input
       id="input"
@@ -141,4 +145,11 @@ export class OutlinedTextField extends LitElement {
     event.preventDefault();
     this.dispatchEvent(new Event('field-submit'));
   }
+}
+
+/** The names whose flag is set, as the value of a class attribute. */
+function classNames(flags: Readonly<Record<string, boolean>>): string {
+  return Object.keys(flags)
+    .filter((name) => flags[name])
+    .join(' ');
 }

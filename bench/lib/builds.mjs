@@ -1,0 +1,57 @@
+// The builds the bench compares, each served by `vite preview` on a free local port. They go to
+// node_modules/.cache so that no linter, formatter or git status ever sees them.
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { build, preview } from 'vite';
+
+export const OUT_ROOT = resolve('node_modules/.cache/velotrix-bench');
+
+/** The app as shipped, and the two bench variants (see bench/vite.config.ts). */
+export const BUILDS = [
+  { name: 'app', label: 'ours', configFile: 'vite.config.ts' },
+  { name: 'write-through', label: 'write-through', configFile: 'bench/vite.config.ts' },
+  { name: 'quiet-log', label: 'ours, no log output', configFile: 'bench/vite.config.ts' },
+];
+
+export async function buildAll() {
+  for (const b of BUILDS) {
+    process.env.VELOTRIX_BENCH_ENTRY = b.name;
+    await build({
+      configFile: resolve(b.configFile),
+      logLevel: 'warn',
+      build: { outDir: outDir(b.name), emptyOutDir: true },
+    });
+  }
+  delete process.env.VELOTRIX_BENCH_ENTRY;
+}
+
+export const outDir = (name) => resolve(OUT_ROOT, name);
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+/** Serves every build; answers with their base addresses by name and a close for all. */
+export async function serveAll() {
+  const servers = [];
+  const urls = {};
+  for (const b of BUILDS) {
+    const port = await freePort();
+    const server = await preview({
+      configFile: false,
+      logLevel: 'warn',
+      build: { outDir: outDir(b.name) },
+      preview: { host: '127.0.0.1', port, strictPort: true },
+    });
+    servers.push(server);
+    urls[b.name] = `http://127.0.0.1:${port}/`;
+  }
+  return { urls, close: () => Promise.all(servers.map((s) => s.close())) };
+}

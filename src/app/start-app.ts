@@ -1,0 +1,40 @@
+import type { Platform } from '../platform/platform.ts';
+import type { WebPlatformOptions } from '../platform/web/index.ts';
+import { LEGAL_NOTICE_URL } from '../screens/legal-texts.ts';
+import { MyHomePage } from '../screens/my-home-page.ts';
+import { SeiteRechtliches } from '../screens/seite-rechtliches.ts';
+import { UnitDialogElement } from '../screens/unit-dialog.ts';
+import { OutlinedTextField } from '../ui/outlined-text-field.ts';
+import { MyApp } from './my-app.ts';
+
+const ELEMENTS: ReadonlyArray<[string, CustomElementConstructor]> = [
+  ['outlined-text-field', OutlinedTextField],
+  ['unit-dialog', UnitDialogElement],
+  ['seite-rechtliches', SeiteRechtliches],
+  ['my-home-page', MyHomePage],
+  ['my-app', MyApp],
+];
+
+/** Defines the elements and mounts the frame on the platform that `createPlatform` makes for it. */
+export function startApp(createPlatform: (options: WebPlatformOptions) => Platform): void {
+  for (const [name, element] of ELEMENTS) customElements.define(name, element);
+  const app = new MyApp();
+  app.platform = createPlatform({
+    notify: (text) => app.notify(text),
+    keyboardTarget: () => app.keyboardTarget(),
+    legalNoticeUrl: LEGAL_NOTICE_URL,
+  });
+  document.body.append(app);
+  registerServiceWorker();
+}
+
+/**
+ * Without skipWaiting a new version waits until every window of the app is closed and is taken at
+ * the next start. Registered directly: the register helper and its library weigh more than the
+ * rest of the start-up path would allow for the first render.
+ */
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  // Without a worker the app still runs, only not offline; the helper it replaces was as quiet.
+  navigator.serviceWorker.register('./sw.js').catch(() => {});
+}
