@@ -126,12 +126,11 @@ test('an edit made right before the page is left is in storage at the next start
   await openApp(page);
   await typeInto(page, 'ind', '4.7');
   await expect(field(page, 'kap')).toHaveValue(/\d/);
-  // With the page's clock held, the store answers the save but its coalesced write stays pending,
-  // so only the flush on leaving the page (visibilitychange, pagehide) can store the edit.
+  // With the page's clock held, the opened store takes the save at once but its coalesced write
+  // stays pending, so only the flush on leaving the page (visibilitychange, pagehide) can store it.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 60_000);
   await page.keyboard.type('1');
-  await page.clock.runFor(0);
   await expect(field(page, 'ind')).toHaveValue('4.71');
   expect(await storedValue(page, 'vIndMHStr')).toBe('4.7');
 

@@ -35,13 +35,12 @@ export class WebPreferences implements Preferences {
   }
 
   open(): Promise<PrefsStore> {
-    const readsAnew = this.answered === undefined;
+    // Once answered, the store is in memory: its answer needs no task of its own, only to come after
+    // the caller's code, which a settled promise gives. Several saves per keystroke then cost no timers,
+    // and a save is never left unanswered when the page is closed right after an edit.
+    if (this.answered) return Promise.resolve(this.answered);
     return new Promise((resolve, reject) => {
       this.schedule(() => {
-        if (!readsAnew && this.answered) {
-          resolve(this.answered);
-          return;
-        }
         try {
           this.answered = new WebPrefsStore(this.storage.read(), this.storage);
         } catch (error) {
