@@ -1,7 +1,6 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { minifyCssLiterals } from './scripts/minify-css-literals.ts';
-import { noPreloadHelper } from './scripts/no-preload-helper.ts';
 
 const ICONS = 'icons';
 
@@ -11,7 +10,6 @@ export default defineConfig({
   build: { modulePreload: { polyfill: false } },
   plugins: [
     minifyCssLiterals(),
-    noPreloadHelper(),
     VitePWA({
       // Without skipWaiting a new version waits until every window of the app is closed,
       // so a running app is never swapped under the user; the next start takes it.

@@ -27,4 +27,6 @@ export const CONSENT_LABEL = 'Zustimmung';
 
 export const LEGAL_TITLE = 'Velotrix - Rechtliches';
 
-export { LEGAL_NOTICE_URL } from './legal-notice-url.ts';
+/** The legal-notice page; the host is a build setting. */
+export const LEGAL_NOTICE_URL: string =
+  import.meta.env.VITE_LEGAL_NOTICE_URL || 'https://velotrix.example/rechtliche-hinweise';

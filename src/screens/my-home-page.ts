@@ -14,14 +14,6 @@ import { homeTiles, type HomeScreen } from './home-tiles.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
 
-let laterPages: Promise<unknown> | undefined;
-
-/** The legal page and the unit dialog, defined on their first opening; later openings find them at once. */
-function loadLaterPages(): Promise<unknown> {
-  laterPages ??= import('./later-pages.ts');
-  return laterPages;
-}
-
 /** The main screen: drawn from its calculator state, which it creates once and hosts. */
 export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   static override properties = {
@@ -72,15 +64,13 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
 
   openLegalPage(): void {
     const platform = this.platform;
-    void loadLaterPages().then(() =>
-      this.openPage(
-        (close) => html`<seite-rechtliches .platform=${platform} .close=${close}></seite-rechtliches>`,
-      ),
+    this.openPage(
+      (close) => html`<seite-rechtliches .platform=${platform} .close=${close}></seite-rechtliches>`,
     );
   }
 
   showDialog(dialog: UnitDialog): void {
-    void loadLaterPages().then(() => (this.dialog = dialog));
+    this.dialog = dialog;
   }
 
   closeTop(): void {
