@@ -31,18 +31,18 @@ export function iconButton(
 
 /** A transparent button with an icon followed by a label, both in `color`. */
 export function flatButton(
-  spec: { glyph: IconName; label: string; color: string; name?: string; onTap: () => void },
+  look: { glyph: IconName; label: string; color: string; name?: string; onTap: () => void },
   options: ButtonOptions = {},
 ): TemplateResult {
   return html`<button
     class="flat-button"
     type="button"
-    aria-label=${ifDefined(spec.name)}
-    style=${styleProps({ color: spec.color })}
+    aria-label=${ifDefined(look.name)}
+    style=${styleProps({ color: look.color })}
     @mousedown=${options.keepFocus ? keepFocus : undefined}
-    @click=${spec.onTap}
+    @click=${look.onTap}
   >
-    ${icon(spec.glyph)}<span class="label">${spec.label}</span>
+    ${icon(look.glyph)}<span class="label">${look.label}</span>
   </button>`;
 }
 
