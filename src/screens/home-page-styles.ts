@@ -1,25 +1,9 @@
 import { css } from 'lit';
-import { buttonStyles } from '../ui/buttons.ts';
-import { SURFACE } from '../ui/theme.ts';
-import { tileGridStyles } from '../ui/tile-grid.ts';
-import { titleBarStyles } from '../ui/title-bar.ts';
+import { pageStyles } from '../ui/page-styles.ts';
 
 export const homePageStyles = [
-  buttonStyles,
-  tileGridStyles,
-  titleBarStyles,
+  ...pageStyles,
   css`
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-      background: ${SURFACE};
-    }
-    .body {
-      flex: 1;
-      overflow-y: auto;
-      overscroll-behavior: contain;
-    }
     .number-field {
       padding: 8px 0 0 12px;
       --field-text-align: center;

@@ -1,10 +1,11 @@
 import { css, html, LitElement } from 'lit';
 import type { Platform } from '../platform/platform.ts';
 import { Zustimmung } from '../state/consent.ts';
-import { buttonStyles, raisedButton } from '../ui/buttons.ts';
+import { raisedButton } from '../ui/buttons.ts';
+import { pageStyles } from '../ui/page-styles.ts';
 import { TEXT } from '../ui/theme.ts';
-import { tileGrid, tileGridStyles, type Tile } from '../ui/tile-grid.ts';
-import { titleBar, titleBarStyles } from '../ui/title-bar.ts';
+import { tileGrid, type Tile } from '../ui/tile-grid.ts';
+import { titleBar } from '../ui/title-bar.ts';
 import * as T from './legal-texts.ts';
 
 const margin = (height: number): Tile => ({ width: 1, height, grow: true });
@@ -78,21 +79,8 @@ export class SeiteRechtliches extends LitElement {
   }
 
   static override styles = [
-    buttonStyles,
-    tileGridStyles,
-    titleBarStyles,
+    ...pageStyles,
     css`
-      :host {
-        display: flex;
-        flex-direction: column;
-        height: 100%;
-        background: #fafafa;
-      }
-      .body {
-        flex: 1;
-        overflow-y: auto;
-        overscroll-behavior: contain;
-      }
       .text {
         margin: 0;
         white-space: pre-wrap;
