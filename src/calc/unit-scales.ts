@@ -30,8 +30,6 @@ export const GROESSEN = {
 
 export type Groesse = keyof typeof GROESSEN;
 
-export type IndEinheit = (typeof IND_EINHEITEN)[number]['label'];
-export type FreqEinheit = (typeof FREQ_EINHEITEN)[number]['label'];
 export type KapEinheit = (typeof KAP_EINHEITEN)[number]['label'];
 
 /** The name of one of the nine unit setters of the calculator state. */
