@@ -9,6 +9,6 @@ export interface PrefsStore {
 }
 
 export interface Preferences {
-  /** Answers later, as an event of its own; rejects when storage cannot be reached. */
+  /** Answers after the caller's code has run, never within the call; rejects when storage cannot be reached. */
   open(): Promise<PrefsStore>;
 }

@@ -128,7 +128,9 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   protected override updated(): void {
     if (!this.focusOnDraw) return;
     this.focusOnDraw = false;
-    this.state.indFokus.requestFocus();
+    // In the frame that first shows the screen: focusing now would lay out the page once more,
+    // before the stored inputs arrive and change it.
+    requestAnimationFrame(() => this.state.indFokus.requestFocus());
   }
 
   override render() {

@@ -9,7 +9,7 @@ export type StyleProps = Readonly<Record<string, string | undefined>>;
  * and plain `style="..."` write the attribute, which the page's Content-Security-Policy refuses.
  */
 class StylePropsDirective extends Directive {
-  private previous = new Set<string>();
+  private previous: StyleProps = {};
 
   constructor(part: PartInfo) {
     super(part);
@@ -25,13 +25,14 @@ class StylePropsDirective extends Directive {
 
   override update(part: AttributePart, [props]: [StyleProps]): typeof noChange {
     const style = part.element.style;
-    for (const name of this.previous) if (props[name] === undefined) style.removeProperty(name);
-    this.previous = new Set();
-    for (const [name, value] of Object.entries(props)) {
-      if (value === undefined) continue;
-      style.setProperty(name, value);
-      this.previous.add(name);
+    // Only what changed: every redraw passes every tile's props, and most never change.
+    for (const [name, value] of Object.entries(this.previous)) {
+      if (value !== undefined && props[name] === undefined) style.removeProperty(name);
     }
+    for (const [name, value] of Object.entries(props)) {
+      if (value !== undefined && value !== this.previous[name]) style.setProperty(name, value);
+    }
+    this.previous = props;
     return noChange;
   }
 }

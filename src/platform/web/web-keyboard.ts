@@ -11,6 +11,9 @@ interface VirtualKeyboard {
 export interface KeyboardEnv {
   focused(): { blur(): void } | null;
   virtualKeyboard(): VirtualKeyboard | undefined;
+  /** Runs `action` before the next frame is laid out; answers a handle for `cancelFrame`. */
+  nextFrame(action: () => void): number;
+  cancelFrame(handle: number): void;
 }
 
 /** The focused element itself, looked for inside shadow roots: `document.activeElement` is only their host. */
@@ -27,6 +30,8 @@ const pageEnv: KeyboardEnv = {
     navigator.userActivation?.hasBeenActive
       ? (navigator as Navigator & { virtualKeyboard?: VirtualKeyboard }).virtualKeyboard
       : undefined,
+  nextFrame: (action) => requestAnimationFrame(action),
+  cancelFrame: (handle) => cancelAnimationFrame(handle),
 };
 
 /** Shows the on-screen keyboard by focusing a field, hides it by blurring the focused element. */
@@ -37,14 +42,23 @@ export class WebKeyboard implements Keyboard {
     private readonly env: KeyboardEnv = pageEnv,
   ) {}
 
+  private pendingShow: number | undefined;
+
   show(): void {
-    this.guarded('anzeigen', () => {
-      this.target()?.focus();
-      this.env.virtualKeyboard()?.show();
+    // Focusing a field lays the page out. Asked for in the middle of a change, that would be one
+    // layout more than the frame that shows the change makes anyway; in that frame it is the same one.
+    this.pendingShow ??= this.env.nextFrame(() => {
+      this.pendingShow = undefined;
+      this.guarded('anzeigen', () => {
+        this.target()?.focus();
+        this.env.virtualKeyboard()?.show();
+      });
     });
   }
 
   hide(): void {
+    if (this.pendingShow !== undefined) this.env.cancelFrame(this.pendingShow);
+    this.pendingShow = undefined;
     this.guarded('ausblenden', () => {
       this.env.focused()?.blur();
       this.env.virtualKeyboard()?.hide();

@@ -18,6 +18,7 @@ export class WebPreferences implements Preferences {
   private readonly storage: PrefixedStorage;
   private readonly schedule: (action: () => void) => void;
   private answered: WebPrefsStore | undefined;
+  private readings: Promise<unknown> = Promise.resolve();
 
   constructor(deps: WebPreferencesDeps) {
     this.schedule = deps.schedule ?? ((action) => setTimeout(action, 0));
@@ -39,17 +40,15 @@ export class WebPreferences implements Preferences {
     // the caller's code, which a settled promise gives. Several saves per keystroke then cost no timers,
     // and a save is never left unanswered when the page is closed right after an edit.
     if (this.answered) return Promise.resolve(this.answered);
-    return new Promise((resolve, reject) => {
-      this.schedule(() => {
-        try {
-          this.answered = new WebPrefsStore(this.storage.read(), this.storage);
-        } catch (error) {
-          reject(error);
-          return;
-        }
-        resolve(this.answered);
-      });
+    // The first reading also answers after the caller's code but within the same task, so the first
+    // paint already shows what was stored instead of a frame of empty fields before it. Each opening
+    // made before an answer reads anew, after the earlier ones have been answered and handled.
+    const opening = this.readings.then(() => {
+      this.answered = new WebPrefsStore(this.storage.read(), this.storage);
+      return this.answered;
     });
+    this.readings = opening.catch(() => undefined);
+    return opening;
   }
 
   /** Sends the pending writes to storage now. */

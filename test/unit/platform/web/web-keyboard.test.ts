@@ -6,20 +6,48 @@ function setup(env: Partial<KeyboardEnv> = {}) {
   const focused = { blur: vi.fn() };
   const virtualKeyboard = { show: vi.fn(), hide: vi.fn() };
   const lines: string[] = [];
+  const frames = new Map<number, () => void>();
+  let handles = 0;
   const keyboard = new WebKeyboard(
     () => field as unknown as HTMLElement,
     (line) => lines.push(line),
-    { focused: () => focused, virtualKeyboard: () => virtualKeyboard, ...env },
+    {
+      focused: () => focused,
+      virtualKeyboard: () => virtualKeyboard,
+      nextFrame: (action) => (frames.set(++handles, action), handles),
+      cancelFrame: (handle) => frames.delete(handle),
+      ...env,
+    },
   );
-  return { keyboard, field, focused, virtualKeyboard, lines };
+  const frame = () => {
+    const due = [...frames.values()];
+    frames.clear();
+    for (const action of due) action();
+  };
+  return { keyboard, field, focused, virtualKeyboard, lines, frame };
 }
 
 describe('WebKeyboard', () => {
-  it('shows by focusing the field and asking the virtual keyboard', () => {
-    const { keyboard, field, virtualKeyboard } = setup();
+  it('shows in the next frame by focusing the field and asking the virtual keyboard, once', () => {
+    const { keyboard, field, virtualKeyboard, frame } = setup();
     keyboard.show();
+    keyboard.show();
+    expect(field.focus).not.toHaveBeenCalled();
+    frame();
     expect(field.focus).toHaveBeenCalledOnce();
     expect(virtualKeyboard.show).toHaveBeenCalledOnce();
+  });
+
+  it('does not show when hidden before that frame', () => {
+    const { keyboard, field, virtualKeyboard, frame } = setup();
+    keyboard.show();
+    keyboard.hide();
+    frame();
+    expect(field.focus).not.toHaveBeenCalled();
+    expect(virtualKeyboard.show).not.toHaveBeenCalled();
+    keyboard.show();
+    frame();
+    expect(field.focus).toHaveBeenCalledOnce();
   });
 
   it('hides by blurring the focused element and hiding the virtual keyboard', () => {
@@ -30,8 +58,12 @@ describe('WebKeyboard', () => {
   });
 
   it('works without a virtual keyboard or a focused element', () => {
-    const { keyboard, field, lines } = setup({ focused: () => null, virtualKeyboard: () => undefined });
+    const { keyboard, field, lines, frame } = setup({
+      focused: () => null,
+      virtualKeyboard: () => undefined,
+    });
     keyboard.show();
+    frame();
     keyboard.hide();
     expect(field.focus).toHaveBeenCalledOnce();
     expect(lines).toEqual([]);
@@ -41,8 +73,11 @@ describe('WebKeyboard', () => {
     const failing = () => {
       throw new Error('kaputt');
     };
-    const { keyboard, lines } = setup({ virtualKeyboard: () => ({ show: failing, hide: failing }) });
-    expect(() => keyboard[action]()).not.toThrow();
+    const { keyboard, lines, frame } = setup({ virtualKeyboard: () => ({ show: failing, hide: failing }) });
+    expect(() => {
+      keyboard[action]();
+      frame();
+    }).not.toThrow();
     expect(lines).toEqual([expect.stringMatching(/^\/\/\/\/ .*kaputt/)]);
   });
 });

@@ -27,7 +27,7 @@ describe('WebPreferences', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('answers later with the prefixed entries only, flags and texts as stored', async () => {
+  it('answers after the caller, with no timer, with the prefixed entries only, flags and texts as stored', async () => {
     const storage = new FakeStorage({
       'velotrix.vIndMHStr': '4.7',
       'velotrix.zugestimmt': 'true',
@@ -41,11 +41,11 @@ describe('WebPreferences', () => {
       answered = true;
       return store;
     });
-    await Promise.resolve();
     expect(answered).toBe(false);
 
-    await afterEvent();
+    // The timers are fake and none is advanced: the first paint need not wait for a task.
     const store = await opening;
+    expect(answered).toBe(true);
     expect(store.getString('vIndMHStr')).toBe('4.7');
     expect(store.getBool('zugestimmt')).toBe(true);
     expect(store.getString('zugestimmt')).toBe('true');
