@@ -1,15 +1,22 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { minifyCssLiterals } from './scripts/minify-css-literals.ts';
+import { minifyLitLiterals } from './scripts/minify-lit-literals.ts';
+import { plainDynamicImport } from './scripts/plain-dynamic-import.ts';
+import { svgIconPaths } from './scripts/svg-icon-paths.ts';
 
 const ICONS = 'icons';
 
 export default defineConfig({
   base: './',
-  // Every browser the app runs in has module preload; the polyfill would only add to the first render.
-  build: { modulePreload: { polyfill: false } },
+  // Preloading would only help chunks with imports of their own; the one loaded later has none
+  // beyond what the first render loads (see scripts/plain-dynamic-import.ts).
+  build: {
+    modulePreload: false,
+  },
   plugins: [
-    minifyCssLiterals(),
+    minifyLitLiterals(),
+    svgIconPaths(),
+    plainDynamicImport(),
     VitePWA({
       // Without skipWaiting a new version waits until every window of the app is closed,
       // so a running app is never swapped under the user; the next start takes it.

@@ -3,13 +3,11 @@ import type { WebPlatformOptions } from '../platform/web/index.ts';
 import { LEGAL_NOTICE_URL } from '../screens/legal-texts.ts';
 import { MyHomePage } from '../screens/my-home-page.ts';
 import { SeiteRechtliches } from '../screens/seite-rechtliches.ts';
-import { UnitDialogElement } from '../screens/unit-dialog.ts';
 import { OutlinedTextField } from '../ui/outlined-text-field.ts';
 import { MyApp } from './my-app.ts';
 
 const ELEMENTS: ReadonlyArray<[string, CustomElementConstructor]> = [
   ['outlined-text-field', OutlinedTextField],
-  ['unit-dialog', UnitDialogElement],
   ['seite-rechtliches', SeiteRechtliches],
   ['my-home-page', MyHomePage],
   ['my-app', MyApp],

@@ -3,7 +3,7 @@ import type { _MyHomePageState } from '../state/my-home-page-state.ts';
 import { argbToCss } from '../ui/argb-color.ts';
 import { flatButton, iconButton, raisedButton } from '../ui/buttons.ts';
 import type { IconName } from '../ui/icons.ts';
-import { styleProps } from '../ui/style-props.ts';
+import { styleText } from '../ui/style-text.ts';
 import type { EditFilter } from '../ui/input-edit.ts';
 import type { Tile } from '../ui/tile-grid.ts';
 
@@ -46,7 +46,7 @@ function numberField(screen: HomeScreen, q: Quantity, submit?: () => void): Temp
   const { controller, focus, unit } = bound(screen.state, q);
   return html`<outlined-text-field
     class="number-field"
-    style=${styleProps({ '--field-font-size': `${f.size}px` })}
+    .style=${styleText({ '--field-font-size': `${f.size}px` })}
     icon=${f.icon}
     label=${f.label}
     prefix-text=${f.prefix}
@@ -133,7 +133,7 @@ export function homeTiles(screen: HomeScreen): Tile[] {
       width: 10,
       content: html`<outlined-text-field
         class="history-field"
-        style=${styleProps({ '--field-font-size': '18px' })}
+        .style=${styleText({ '--field-font-size': '18px' })}
         label="Verlauf und Notizen:"
         rows="20"
         .controller=${s.verlaufFeld}

@@ -13,6 +13,7 @@ import { FirstResultMark } from './first-result-mark.ts';
 import { homeTiles, type HomeScreen } from './home-tiles.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
+import { unitDialog } from './unit-dialog-loader.ts';
 
 /** The main screen: drawn from its calculator state, which it creates once and hosts. */
 export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
@@ -71,6 +72,11 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
 
   showDialog(dialog: UnitDialog): void {
     this.dialog = dialog;
+    // Loaded after the first paint; drawn as soon as it is there, should a tap come before.
+    unitDialog.get().catch((error: unknown) => {
+      this.platform?.log.line(`//// Dialog nicht geladen: ${String(error)}`);
+      if (this.dialog === dialog) this.dialog = undefined;
+    });
   }
 
   closeTop(): void {

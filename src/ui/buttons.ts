@@ -1,6 +1,5 @@
-import { css, html, type TemplateResult } from 'lit';
-import { ifDefined } from 'lit/directives/if-defined.js';
-import { styleProps } from './style-props.ts';
+import { css, html, nothing, type TemplateResult } from 'lit';
+import { styleText } from './style-text.ts';
 import { icon, type IconName } from './icons.ts';
 import { ELEVATION_2, ELEVATION_4, TEXT } from './theme.ts';
 
@@ -37,8 +36,8 @@ export function flatButton(
   return html`<button
     class="flat-button"
     type="button"
-    aria-label=${ifDefined(look.name)}
-    style=${styleProps({ color: look.color })}
+    aria-label=${look.name ?? nothing}
+    .style=${styleText({ color: look.color })}
     @mousedown=${options.keepFocus ? keepFocus : undefined}
     @click=${look.onTap}
   >

@@ -1,16 +1,15 @@
-import type { DirectiveResult } from 'lit/directive.js';
-import { unsafeHTML } from 'lit/directives/unsafe-html.js';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import deleteForever from '@material-design-icons/svg/filled/delete_forever.svg?raw';
-import edit from '@material-design-icons/svg/filled/edit.svg?raw';
-import pause from '@material-design-icons/svg/filled/pause.svg?raw';
-import saveAlt from '@material-design-icons/svg/filled/save_alt.svg?raw';
-import share from '@material-design-icons/svg/filled/share.svg?raw';
-import swapCalls from '@material-design-icons/svg/filled/swap_calls.svg?raw';
-import wifiTethering from '@material-design-icons/svg/filled/wifi_tethering.svg?raw';
-import deleteOutline from '@material-design-icons/svg/outlined/delete_outline.svg?raw';
+import { html, type TemplateResult } from 'lit';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?path';
+import deleteForever from '@material-design-icons/svg/filled/delete_forever.svg?path';
+import edit from '@material-design-icons/svg/filled/edit.svg?path';
+import pause from '@material-design-icons/svg/filled/pause.svg?path';
+import saveAlt from '@material-design-icons/svg/filled/save_alt.svg?path';
+import share from '@material-design-icons/svg/filled/share.svg?path';
+import swapCalls from '@material-design-icons/svg/filled/swap_calls.svg?path';
+import wifiTethering from '@material-design-icons/svg/filled/wifi_tethering.svg?path';
+import deleteOutline from '@material-design-icons/svg/outlined/delete_outline.svg?path';
 
-const SVGS = {
+const PATHS = {
   'arrow-back': arrowBack,
   'delete-forever': deleteForever,
   'delete-outline': deleteOutline,
@@ -22,17 +21,12 @@ const SVGS = {
   'wifi-tethering': wifiTethering,
 } as const;
 
-export type IconName = keyof typeof SVGS;
-
-// Decorative only: the button or field around an icon carries the name.
-const PREPARED = Object.fromEntries(
-  Object.entries(SVGS).map(([name, svg]) => [
-    name,
-    svg.replace('<svg ', '<svg class="icon" aria-hidden="true" focusable="false" fill="currentColor" '),
-  ]),
-) as Record<IconName, string>;
+export type IconName = keyof typeof PATHS;
 
 /** An inline Material icon, sized by `--icon-size` (24 px unless set). */
-export function icon(name: IconName): DirectiveResult {
-  return unsafeHTML(PREPARED[name]);
+export function icon(name: IconName): TemplateResult {
+  // Decorative only: the button or field around an icon carries the name.
+  return html`<svg class="icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="currentColor">
+    <path d=${PATHS[name]}></path>
+  </svg>`;
 }

@@ -1,5 +1,4 @@
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
-import { ifDefined } from 'lit/directives/if-defined.js';
 import type { FocusNode } from '../state/focus-node.ts';
 import type { TextEditingController } from '../state/text-editing-controller.ts';
 import { bindController } from './controller-binding.ts';
@@ -126,8 +125,8 @@ export class OutlinedTextField extends LitElement {
       autocorrect="off"
       autocapitalize="off"
       spellcheck="false"
-      inputmode=${ifDefined(this.keyboard)}
-      enterkeyhint=${ifDefined(this.action)}
+      inputmode=${this.keyboard ?? nothing}
+      enterkeyhint=${this.action ?? nothing}
       aria-invalid=${invalid}
       aria-describedby=${describedBy}
       ?disabled=${this.disabled}

@@ -1,5 +1,5 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import { styleProps } from './style-props.ts';
+import { styleText } from './style-text.ts';
 
 export const GRID_COLUMNS = 10;
 
@@ -24,7 +24,7 @@ export function tileGrid(tiles: readonly Tile[]): TemplateResult {
         html`<div
           class="tile"
           data-tile=${tile.name ?? nothing}
-          style=${styleProps({
+          .style=${styleText({
             'grid-column': `span ${tile.width}`,
             [tile.grow ? 'min-height' : 'height']: tile.height === undefined ? undefined : `${tile.height}px`,
           })}

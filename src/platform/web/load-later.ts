@@ -1,0 +1,34 @@
+/** Runs `action` once the loaded page has been painted, so that it takes nothing from that paint. */
+export function afterFirstPaint(action: () => void, win: Window = window): void {
+  win.addEventListener('load', () => win.requestAnimationFrame(() => win.setTimeout(action, 0)), {
+    once: true,
+  });
+}
+
+/** Code in a chunk of its own: `value` once loaded, `get()` to load it now or wait for it. */
+export interface Later<T> {
+  value: T | undefined;
+  get(): Promise<T>;
+}
+
+/**
+ * Code the first render does not need: fetched once the first paint is on screen, or at once when
+ * asked for before. A failed load (offline before the service worker holds the chunk) is tried
+ * again at the next call.
+ */
+export function loadLater<T>(load: () => Promise<T>, schedule = afterFirstPaint): Later<T> {
+  let loading: Promise<T> | undefined;
+  const later: Later<T> = {
+    value: undefined,
+    get: () =>
+      (loading ??= load().then(
+        (value) => (later.value = value),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+  };
+  schedule(() => void later.get().catch(() => {}));
+  return later;
+}

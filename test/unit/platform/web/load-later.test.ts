@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest';
+import { loadLater } from '../../../../src/platform/web/load-later.ts';
+
+function setup(load: () => Promise<string>) {
+  let scheduled: (() => void) | undefined;
+  const later = loadLater(load, (action) => (scheduled = action));
+  return { later, firstPaint: () => scheduled?.() };
+}
+
+describe('loadLater', () => {
+  it('loads once, after the first paint, and keeps what it loaded', async () => {
+    const load = vi.fn(() => Promise.resolve('chunk'));
+    const { later, firstPaint } = setup(load);
+    expect(load).not.toHaveBeenCalled();
+    firstPaint();
+    expect(await later.get()).toBe('chunk');
+    expect(later.value).toBe('chunk');
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('loads at once when asked for before the first paint, and not again after it', async () => {
+    const load = vi.fn(() => Promise.resolve('chunk'));
+    const { later, firstPaint } = setup(load);
+    const early = later.get();
+    firstPaint();
+    expect(await early).toBe('chunk');
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('tries a failed load again at the next call', async () => {
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue('chunk');
+    const { later, firstPaint } = setup(load);
+    firstPaint();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    expect(later.value).toBeUndefined();
+    expect(await later.get()).toBe('chunk');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
