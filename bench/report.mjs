@@ -76,9 +76,14 @@ function sizeTable(r) {
     ['what', 'gzipped (kB)', 'files'],
     [
       [
-        'first render, as the page requested it',
+        'first render: what a first visit requested up to its load event',
         kb(s.requestedGzip),
         s.requested.map((f) => `${f.file} ${f.gzip}`).join(', '),
+      ],
+      [
+        'what that visit fetched after its load event, for later use',
+        kb(s.laterGzip ?? 0),
+        (s.later ?? []).map((f) => `${f.file} ${f.gzip}`).join(', ') || '-',
       ],
       [
         'first render, as index.html names it',

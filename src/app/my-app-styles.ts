@@ -23,6 +23,9 @@ export const myAppStyles = css`
   .page {
     animation: page-in 250ms cubic-bezier(0, 0, 0.2, 1);
   }
+  .page.at-start {
+    animation: none;
+  }
   .returning {
     animation: screen-back 200ms cubic-bezier(0, 0, 0.2, 1);
   }

@@ -18,6 +18,9 @@ export class MyApp extends LitElement {
   private readonly snackbar = new Snackbar(this);
   /** Set once a page has been opened, so the main screen's return can be animated. */
   private everCovered = false;
+  /** Set once the frame has been painted; a page opened before is the first thing shown. */
+  private painted = false;
+  private readonly shownAtStart = new Set<number>();
 
   /** Shows a short notice at the bottom of the screen. */
   notify(text: string): void {
@@ -38,8 +41,14 @@ export class MyApp extends LitElement {
   private readonly openPage = (render: PageRender): void => {
     // The page takes the focus; the field that had it must let go first, so that its blur is seen.
     blurActiveElement();
-    this.pages.open(render);
+    const entry = this.pages.open(render);
+    // Not faded in: it is the first screen (and the first paint has content to show).
+    if (!this.painted) this.shownAtStart.add(entry.id);
   };
+
+  protected override firstUpdated(): void {
+    requestAnimationFrame(() => (this.painted = true));
+  }
 
   override render() {
     const covered = this.pages.pages.length > 0;
@@ -52,7 +61,10 @@ export class MyApp extends LitElement {
         ?inert=${covered}
       ></my-home-page>
       ${this.pages.pages.map(
-        (entry) => html`<div class="page">${entry.render(() => this.pages.close(entry))}</div>`,
+        (entry) =>
+          html`<div class="page ${this.shownAtStart.has(entry.id) ? 'at-start' : ''}">
+            ${entry.render(() => this.pages.close(entry))}
+          </div>`,
       )}
       <div class="snackbar" role="status">
         ${this.snackbar.text ? html`<span>${this.snackbar.text}</span>` : nothing}

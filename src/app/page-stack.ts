@@ -49,11 +49,12 @@ export class PageStack implements ReactiveController {
     this.nav.removeEventListener('popstate', this.onPopState);
   }
 
-  open(render: PageRender): void {
+  open(render: PageRender): PageEntry {
     const entry = { id: this.nextId++, render };
     this.entries = [...this.entries, entry];
     this.nav.history.pushState({ [DEPTH]: this.entries.length }, '');
     this.host.requestUpdate();
+    return entry;
   }
 
   /** Closes `entry` if it is still the top page. */

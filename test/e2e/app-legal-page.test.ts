@@ -35,6 +35,22 @@ const fieldFocused = (page: Page) =>
 test.describe('first start', () => {
   test.use({ stored: {} });
 
+  test('the legal page is the first screen: shown at once, not faded in, and the first paint has content', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(legalHeading(page)).toBeVisible();
+    const fade = await page.evaluate(() =>
+      [...(document.querySelector('my-app')?.shadowRoot?.querySelectorAll('.page') ?? [])].map(
+        (p) => getComputedStyle(p).animationName,
+      ),
+    );
+    expect(fade).toEqual(['none']);
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+      .toBe(1);
+  });
+
   test('the legal page covers the main screen until "Zustimmung" is tapped, and stays away after a reload', async ({
     page,
     logs,

@@ -62,5 +62,8 @@ test.describe('offline', () => {
         ),
       ),
     ).toBe('no network');
+    // The unit dialog's chunk is loaded after the first paint; the worker holds it too.
+    await pickUnit(page, 'freq', ' kHz ');
+    await expect(suffix(page, 'freq')).toHaveText('kHz');
   });
 });
