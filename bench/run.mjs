@@ -27,7 +27,8 @@ const KEYS = QUICK
   : { rounds: 5, perRound: 60, warmup: 10, idle: 30 };
 const PLAYWRIGHT_KEYS = { rounds: 2, perRound: QUICK ? 10 : 40, warmup: 6, idle: 0 };
 const PLAYWRIGHT_SIZES = ['0 B', '1 MB'];
-const COLD = { contexts: QUICK ? 2 : 5, repeatsPerContext: 3, cpuSlowdown: BUDGETS.cpuSlowdown };
+// 30 repeat visits: with 15, the median of the same build moved by 100 ms from run to run on this machine.
+const COLD = { contexts: QUICK ? 2 : 10, repeatsPerContext: 3, cpuSlowdown: BUDGETS.cpuSlowdown };
 const COLD_SIZES = ['0 B', '1 MB'];
 const LIGHTHOUSE_RUNS = QUICK ? 1 : 3;
 const DOC = 'docs/benchmarks.md';
