@@ -1,8 +1,6 @@
 /** Runs `action` once the loaded page has been painted, so that it takes nothing from that paint. */
-export function afterFirstPaint(action: () => void, win: Window = window): void {
-  win.addEventListener('load', () => win.requestAnimationFrame(() => win.setTimeout(action, 0)), {
-    once: true,
-  });
+export function afterFirstPaint(action: () => void): void {
+  window.addEventListener('load', () => requestAnimationFrame(() => setTimeout(action, 0)), { once: true });
 }
 
 /** Code in a chunk of its own: `value` once loaded, `get()` to load it now or wait for it. */
