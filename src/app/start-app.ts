@@ -4,6 +4,7 @@ import { LEGAL_NOTICE_URL } from '../screens/legal-texts.ts';
 import { MyHomePage } from '../screens/my-home-page.ts';
 import { SeiteRechtliches } from '../screens/seite-rechtliches.ts';
 import { OutlinedTextField } from '../ui/outlined-text-field.ts';
+import { adoptDocumentStyles } from './document-styles.ts';
 import { MyApp } from './my-app.ts';
 
 const ELEMENTS: ReadonlyArray<[string, CustomElementConstructor]> = [
@@ -15,6 +16,7 @@ const ELEMENTS: ReadonlyArray<[string, CustomElementConstructor]> = [
 
 /** Defines the elements and mounts the frame on the platform that `createPlatform` makes for it. */
 export function startApp(createPlatform: (options: WebPlatformOptions) => Platform): void {
+  adoptDocumentStyles();
   for (const [name, element] of ELEMENTS) customElements.define(name, element);
   const app = new MyApp();
   app.platform = createPlatform({

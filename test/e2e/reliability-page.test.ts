@@ -92,13 +92,13 @@ test.describe('the page itself', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the Content-Security-Policy is in force: no eval, no inline script, no foreign image', async ({
+  test('the Content-Security-Policy is in force: no eval, no inline script or style, no foreign image', async ({
     page,
   }) => {
     await watch(page);
     await openApp(page);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("default-src 'self'");
     expect(policy).toContain("object-src 'none'");
 
     const outcome = await page.evaluate(async () => {
@@ -115,20 +115,34 @@ test.describe('the page itself', () => {
       const script = document.createElement('script');
       script.textContent = 'window.__pwned = 1';
       document.head.append(script);
+      const style = document.createElement('style');
+      style.textContent = 'body { visibility: hidden }';
+      document.head.append(style);
       const image = new Image();
       const loaded = new Promise((resolve) => {
         image.onload = () => resolve('loaded');
         image.onerror = () => resolve('refused');
       });
       image.src = 'https://velotrix.example/pixel.png';
-      return { evaluated, pwned: (window as unknown as { __pwned?: number }).__pwned, image: await loaded };
+      return {
+        evaluated,
+        pwned: (window as unknown as { __pwned?: number }).__pwned,
+        styled: getComputedStyle(document.body).visibility,
+        image: await loaded,
+      };
     });
-    expect(outcome).toEqual({ evaluated: 'EvalError', pwned: undefined, image: 'refused' });
+    expect(outcome).toEqual({
+      evaluated: 'EvalError',
+      pwned: undefined,
+      styled: 'visible',
+      image: 'refused',
+    });
     const { violations } = await watched(page);
     expect(violations).toEqual(
       expect.arrayContaining([
         'script-src eval',
         'script-src-elem inline',
+        'style-src-elem inline',
         'img-src https://velotrix.example/pixel.png',
       ]),
     );

@@ -1,0 +1,37 @@
+import { css } from 'lit';
+
+/**
+ * The page around the frame. Adopted from the script rather than linked: the policy admits no
+ * inline style, and a stylesheet file of its own would be one more request before the first render.
+ */
+export const documentStyles = css`
+  :root {
+    color-scheme: light;
+    background: #fafafa;
+    color: rgba(0, 0, 0, 0.87);
+    font-family: system-ui, sans-serif;
+    font-size: 16px;
+    line-height: 1.4;
+    -webkit-text-size-adjust: 100%;
+    text-size-adjust: 100%;
+  }
+  html,
+  body {
+    height: 100%;
+    margin: 0;
+    overflow: hidden;
+  }
+  body {
+    -webkit-tap-highlight-color: transparent;
+  }
+  my-app {
+    display: block;
+    height: 100%;
+  }
+`;
+
+/** Adds the page's own rules to the document; browsers without constructed sheets draw unstyled. */
+export function adoptDocumentStyles(doc: Document = document): void {
+  const sheet = documentStyles.styleSheet;
+  if (sheet) doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
+}
