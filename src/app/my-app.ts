@@ -1,7 +1,7 @@
 import { html, LitElement, nothing } from 'lit';
 import type { Platform } from '../platform/platform.ts';
 import type { MyHomePage } from '../screens/my-home-page.ts';
-import { blurActiveElement } from '../ui/deep-focus.ts';
+import { blurActiveElement } from '../platform/web/deep-focus.ts';
 import { myAppStyles } from './my-app-styles.ts';
 import { PageStack, type PageRender } from './page-stack.ts';
 import { Snackbar } from './snackbar.ts';
@@ -14,22 +14,22 @@ export class MyApp extends LitElement {
   static override styles = myAppStyles;
 
   platform?: Platform;
-  private readonly pages = new PageStack(this);
-  private readonly snackbar = new Snackbar(this);
+  readonly #pages = new PageStack(this);
+  readonly #snackbar = new Snackbar(this);
   /** Set once a page has been opened, so the main screen's return can be animated. */
-  private everCovered = false;
+  #everCovered = false;
   /** Set once the frame has been painted; a page opened before is the first thing shown. */
-  private painted = false;
-  private readonly shownAtStart = new Set<number>();
+  #painted = false;
+  readonly #shownAtStart = new Set<number>();
 
   /** Shows a short notice at the bottom of the screen. */
   notify(text: string): void {
-    this.snackbar.show(text);
+    this.#snackbar.show(text);
   }
 
   /** The field the on-screen keyboard should serve; none while a page covers the main screen. */
   keyboardTarget(): HTMLElement | null {
-    if (this.pages.pages.length > 0) return null;
+    if (this.#pages.pages.length > 0) return null;
     return this.renderRoot.querySelector<MyHomePage>('my-home-page')?.keyboardTarget() ?? null;
   }
 
@@ -38,36 +38,36 @@ export class MyApp extends LitElement {
     document.title = APP_TITLE;
   }
 
-  private readonly openPage = (render: PageRender): void => {
+  readonly #openPage = (render: PageRender): void => {
     // The page takes the focus; the field that had it must let go first, so that its blur is seen.
     blurActiveElement();
-    const entry = this.pages.open(render);
+    const entry = this.#pages.open(render);
     // Not faded in: it is the first screen (and the first paint has content to show).
-    if (!this.painted) this.shownAtStart.add(entry.id);
+    if (!this.#painted) this.#shownAtStart.add(entry.id);
   };
 
   protected override firstUpdated(): void {
-    requestAnimationFrame(() => (this.painted = true));
+    requestAnimationFrame(() => (this.#painted = true));
   }
 
   override render() {
-    const covered = this.pages.pages.length > 0;
-    this.everCovered ||= covered;
+    const covered = this.#pages.pages.length > 0;
+    this.#everCovered ||= covered;
     return html`<my-home-page
-        class=${this.everCovered && !covered ? 'returning' : ''}
+        class=${this.#everCovered && !covered ? 'returning' : ''}
         .title=${APP_TITLE}
         .platform=${this.platform}
-        .openPage=${this.openPage}
+        .openPage=${this.#openPage}
         ?inert=${covered}
       ></my-home-page>
-      ${this.pages.pages.map(
+      ${this.#pages.pages.map(
         (entry) =>
-          html`<div class="page ${this.shownAtStart.has(entry.id) ? 'at-start' : ''}">
-            ${entry.render(() => this.pages.close(entry))}
+          html`<div class="page ${this.#shownAtStart.has(entry.id) ? 'at-start' : ''}">
+            ${entry.render(() => this.#pages.close(entry))}
           </div>`,
       )}
       <div class="snackbar" role="status">
-        ${this.snackbar.text ? html`<span>${this.snackbar.text}</span>` : nothing}
+        ${this.#snackbar.text ? html`<span>${this.#snackbar.text}</span>` : nothing}
       </div>`;
   }
 }

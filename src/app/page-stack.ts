@@ -25,50 +25,52 @@ function depthOf(state: unknown): number {
  * is closed, so a second close before the browser answers finds nothing to do.
  */
 export class PageStack implements ReactiveController {
-  private entries: PageEntry[] = [];
-  private nextId = 0;
+  #entries: PageEntry[] = [];
+  #nextId = 0;
 
-  constructor(
-    private readonly host: ReactiveControllerHost,
-    private readonly nav: Navigation = window,
-  ) {
+  readonly #host: ReactiveControllerHost;
+  readonly #nav: Navigation;
+
+  constructor(host: ReactiveControllerHost, nav: Navigation = window) {
+    this.#host = host;
+    this.#nav = nav;
     host.addController(this);
   }
 
   get pages(): readonly PageEntry[] {
-    return this.entries;
+    return this.#entries;
   }
 
   hostConnected(): void {
     // An entry left over from before a reload has no page any more.
-    this.nav.history.replaceState({ ...(this.nav.history.state as object | null), [DEPTH]: 0 }, '');
-    this.nav.addEventListener('popstate', this.onPopState);
+    this.#nav.history.replaceState({ ...(this.#nav.history.state as object | null), [DEPTH]: 0 }, '');
+    this.#nav.addEventListener('popstate', this.#onPopState);
   }
 
   hostDisconnected(): void {
-    this.nav.removeEventListener('popstate', this.onPopState);
+    this.#nav.removeEventListener('popstate', this.#onPopState);
   }
 
   open(render: PageRender): PageEntry {
-    const entry = { id: this.nextId++, render };
-    this.entries = [...this.entries, entry];
-    this.nav.history.pushState({ [DEPTH]: this.entries.length }, '');
-    this.host.requestUpdate();
+    const entry = { id: this.#nextId++, render };
+    this.#entries = [...this.#entries, entry];
+    this.#nav.history.pushState({ [DEPTH]: this.#entries.length }, '');
+    this.#host.requestUpdate();
     return entry;
   }
 
   /** Closes `entry` if it is still the top page. */
   close(entry: PageEntry): void {
-    if (this.entries.at(-1) !== entry) return;
-    this.entries = this.entries.slice(0, -1);
-    this.host.requestUpdate();
-    this.nav.history.back();
+    if (this.#entries.at(-1) !== entry) return;
+    this.#entries = this.#entries.slice(0, -1);
+    this.#host.requestUpdate();
+    this.#nav.history.back();
   }
 
-  private readonly onPopState = (event: PopStateEvent): void => {
+  readonly #onPopState = (event: PopStateEvent): void => {
     const depth = depthOf(event.state);
-    if (this.entries.length <= depth) return;
-    this.entries = this.entries.slice(0, depth);
-    this.host.requestUpdate();
+    if (this.#entries.length <= depth) return;
+    this.#entries = this.#entries.slice(0, depth);
+    this.#host.requestUpdate();
   };
 }

@@ -4,18 +4,18 @@ export const FIRST_RESULT_MARK = 'velotrix:first-result';
 
 /** Sets a performance mark once per run, when the first computed result has been painted. */
 export class FirstResultMark implements ReactiveController {
-  private marked = false;
+  #marked = false;
 
-  constructor(
-    host: ReactiveControllerHost,
-    private readonly result: () => string | undefined,
-  ) {
+  readonly #result: () => string | undefined;
+
+  constructor(host: ReactiveControllerHost, result: () => string | undefined) {
+    this.#result = result;
     host.addController(this);
   }
 
   hostUpdated(): void {
-    if (this.marked || !this.result()) return;
-    this.marked = true;
+    if (this.#marked || !this.#result()) return;
+    this.#marked = true;
     // A task queued from an animation-frame callback runs once that frame has been painted.
     requestAnimationFrame(() => setTimeout(() => performance.mark(FIRST_RESULT_MARK), 0));
   }

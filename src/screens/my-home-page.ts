@@ -36,20 +36,20 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     freq: new DecimalTextInputFormatter(8),
     kap: new DecimalTextInputFormatter(4),
   };
-  private calculator?: _MyHomePageState;
-  private focusOnDraw = false;
-  private readonly announcer = new ResultAnnouncer(this, () =>
-    this.calculator ? { text: this.calculator.kapFeld.text, unit: this.calculator.kapEinheit } : undefined,
+  #calculator?: _MyHomePageState;
+  #focusOnDraw = false;
+  readonly #announcer = new ResultAnnouncer(this, () =>
+    this.#calculator ? { text: this.#calculator.kapFeld.text, unit: this.#calculator.kapEinheit } : undefined,
   );
-  readonly firstResult = new FirstResultMark(this, () => this.calculator?.kapFeld.text);
+  readonly firstResult = new FirstResultMark(this, () => this.#calculator?.kapFeld.text);
 
   get state(): _MyHomePageState {
-    if (!this.calculator) throw new Error('MyHomePage has no platform yet');
-    return this.calculator;
+    if (!this.#calculator) throw new Error('MyHomePage has no platform yet');
+    return this.#calculator;
   }
 
   get announcement(): string {
-    return this.announcer.message;
+    return this.#announcer.message;
   }
 
   /** The field the on-screen keyboard should type into: the focused numeric field, else the inductance. */
@@ -120,27 +120,27 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   }
 
   protected override willUpdate(): void {
-    if (this.calculator || !this.platform) return;
+    if (this.#calculator || !this.platform) return;
     const state = new _MyHomePageState(this.platform, this);
-    this.calculator = state;
+    this.#calculator = state;
     // Error lines and the live region follow every edit, whether or not the edit asks for a redraw.
     for (const c of [state.indFeld, state.freqFeld, state.kapFeld, state.verlaufFeld]) {
       c.onTextChange(() => this.requestUpdate());
     }
     state.initState();
-    this.focusOnDraw = true;
+    this.#focusOnDraw = true;
   }
 
   protected override updated(): void {
-    if (!this.focusOnDraw) return;
-    this.focusOnDraw = false;
+    if (!this.#focusOnDraw) return;
+    this.#focusOnDraw = false;
     // In the frame that first shows the screen: focusing now would lay out the page once more,
     // before the stored inputs arrive and change it.
     requestAnimationFrame(() => this.state.indFokus.requestFocus());
   }
 
   override render() {
-    if (!this.calculator) return nothing;
+    if (!this.#calculator) return nothing;
     // No <form> around the tiles: Chromium's autofill takes it as the form of every field inside,
     // across shadow roots, and would read the whole history on every key typed into a number.
     return html`${titleBar(this.title)}

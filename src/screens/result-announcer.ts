@@ -24,29 +24,34 @@ export function resultAnnouncement(text: string, unit: string | undefined): stri
 export class ResultAnnouncer implements ReactiveController {
   /** The text of the live region. */
   message = '';
-  private seen: string | undefined;
-  private spoken: string | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  #seen: string | undefined;
+  #spoken: string | undefined;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+
+  readonly #host: ReactiveControllerHost;
+  readonly #read: () => { text: string; unit: string | undefined } | undefined;
 
   constructor(
-    private readonly host: ReactiveControllerHost,
-    private readonly read: () => { text: string; unit: string | undefined } | undefined,
+    host: ReactiveControllerHost,
+    read: () => { text: string; unit: string | undefined } | undefined,
   ) {
+    this.#host = host;
+    this.#read = read;
     host.addController(this);
   }
 
   hostUpdated(): void {
-    const result = this.read();
+    const result = this.#read();
     if (!result) return;
     const next = resultAnnouncement(result.text, result.unit);
-    if (this.seen === undefined) this.seen = this.spoken = next;
-    if (next === this.seen) return;
-    this.seen = next;
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      if (this.spoken === this.seen) return;
-      this.spoken = this.message = next;
-      this.host.requestUpdate();
+    if (this.#seen === undefined) this.#seen = this.#spoken = next;
+    if (next === this.#seen) return;
+    this.#seen = next;
+    clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => {
+      if (this.#spoken === this.#seen) return;
+      this.#spoken = this.message = next;
+      this.#host.requestUpdate();
     }, ANNOUNCE_DELAY_MS);
   }
 }

@@ -28,7 +28,7 @@ export class SeiteRechtliches extends LitElement {
   platform?: Platform;
   /** Closes this page; set by the page stack. */
   close: () => void = () => {};
-  private zustimmung?: Zustimmung;
+  #zustimmung?: Zustimmung;
 
   protected override firstUpdated(): void {
     // The page comes in over the main screen: the screen reader and the keyboard start at its title.
@@ -41,12 +41,12 @@ export class SeiteRechtliches extends LitElement {
       ...row(
         'consent',
         33,
-        raisedButton(T.CONSENT_LABEL, () => this.accept()),
+        raisedButton(T.CONSENT_LABEL, () => this.#accept()),
       ),
       ...row(
         'legal-notice',
         99,
-        html`<a class="link" href=${T.LEGAL_NOTICE_URL} @click=${this.openLegalNotice}
+        html`<a class="link" href=${T.LEGAL_NOTICE_URL} @click=${this.#openLegalNotice}
           >${T.LEGAL_NOTICE_LINK}</a
         >`,
       ),
@@ -64,16 +64,16 @@ export class SeiteRechtliches extends LitElement {
       <main class="body">${tileGrid(tiles)}</main>`;
   }
 
-  private accept(): void {
+  #accept(): void {
     if (!this.platform) return;
-    this.zustimmung ??= new Zustimmung(this.platform);
-    this.zustimmung.zugestimmt = true;
-    this.zustimmung.zustimmen();
+    this.#zustimmung ??= new Zustimmung(this.platform);
+    this.#zustimmung.zugestimmt = true;
+    this.#zustimmung.zustimmen();
     this.close();
     this.platform.log.line('//// Seite Rechtliches geschlossen');
   }
 
-  private openLegalNotice(event: Event): void {
+  #openLegalNotice(event: Event): void {
     event.preventDefault();
     this.platform?.urlOpener.open(T.LEGAL_NOTICE_URL);
   }

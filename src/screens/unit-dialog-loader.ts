@@ -2,7 +2,7 @@ import { loadLater } from '../platform/web/load-later.ts';
 
 /** Defines `<unit-dialog>` from a chunk loaded later: no dialog is open when the screen is first drawn. */
 export const unitDialog = loadLater(() =>
-  import('./unit-dialog.ts').then(({ UnitDialogElement }) => {
-    if (!customElements.get('unit-dialog')) customElements.define('unit-dialog', UnitDialogElement);
+  import('./unit-dialog.ts').then((module) => {
+    if (!customElements.get('unit-dialog')) customElements.define('unit-dialog', module.UnitDialogElement);
   }),
 );

@@ -11,28 +11,28 @@ export class UnitDialogElement extends LitElement {
   static override properties = { dialog: { attribute: false } };
 
   dialog?: UnitDialog;
-  private closedByChoice = false;
+  #closedByChoice = false;
 
-  private get native(): HTMLDialogElement | null {
+  get #native(): HTMLDialogElement | null {
     return this.renderRoot.querySelector('dialog');
   }
 
   /** Closes the dialog at once, so that the screen beneath takes taps again. */
   close(): void {
-    this.closedByChoice = true;
-    this.native?.close();
+    this.#closedByChoice = true;
+    this.#native?.close();
   }
 
   protected override firstUpdated(): void {
-    this.native?.showModal();
+    this.#native?.showModal();
     // Chromium ignores autofocus on the dialog and would focus the first choice, which then looks preselected.
-    this.native?.focus();
+    this.#native?.focus();
   }
 
   override render() {
     const dialog = this.dialog;
     if (!dialog) return html``;
-    return html`<dialog aria-labelledby="title" tabindex="-1" @click=${this.onClick} @close=${this.onClose}>
+    return html`<dialog aria-labelledby="title" tabindex="-1" @click=${this.#onClick} @close=${this.#onClose}>
       <div class="body">
         <h2 id="title">${dialog.title}</h2>
         <p>${dialog.content}</p>
@@ -44,12 +44,12 @@ export class UnitDialogElement extends LitElement {
   }
 
   /** The body fills the dialog box, so a click that lands on the dialog itself is on the backdrop. */
-  private onClick(event: MouseEvent): void {
-    if (event.target === this.native) this.native?.close();
+  #onClick(event: MouseEvent): void {
+    if (event.target === this.#native) this.#native?.close();
   }
 
-  private onClose(): void {
-    if (!this.closedByChoice) this.dispatchEvent(new Event('dismiss'));
+  #onClose(): void {
+    if (!this.#closedByChoice) this.dispatchEvent(new Event('dismiss'));
   }
 
   static override styles = css`

@@ -6,17 +6,21 @@ export const ZUGESTIMMT = 'zugestimmt';
 export class Zustimmung {
   zugestimmt: boolean | undefined;
 
-  constructor(private readonly platform: Pick<Platform, 'prefs' | 'log'>) {}
+  readonly #platform: Pick<Platform, 'prefs' | 'log'>;
+
+  constructor(platform: Pick<Platform, 'prefs' | 'log'>) {
+    this.#platform = platform;
+  }
 
   /** Stores the consent once the store answers; nobody waits for it. */
   zustimmen(): void {
     this.zugestimmt = true;
-    this.platform.prefs.open().then(
+    this.#platform.prefs.open().then(
       (prefs) => {
         prefs.setBool(ZUGESTIMMT, this.zugestimmt);
-        this.platform.log.line('//// Zustimmung in PrefsEingaben gespeichert');
+        this.#platform.log.line('//// Zustimmung in PrefsEingaben gespeichert');
       },
-      (error: unknown) => this.platform.log.line(`//// Zustimmung nicht gespeichert: ${String(error)}`),
+      (error: unknown) => this.#platform.log.line(`//// Zustimmung nicht gespeichert: ${String(error)}`),
     );
   }
 }

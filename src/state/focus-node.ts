@@ -1,20 +1,20 @@
 /** The program's handle on one field's keyboard focus; the screen binds it to its input. */
 export class FocusNode {
   hasFocus = false;
-  private binding: ((focus: boolean) => void) | undefined;
+  #binding: ((focus: boolean) => void) | undefined;
 
   /** Called by the screen with a function that moves the real focus. */
   bind(apply: (focus: boolean) => void): void {
-    this.binding = apply;
+    this.#binding = apply;
   }
 
   requestFocus(): void {
     this.hasFocus = true;
-    this.binding?.(true);
+    this.#binding?.(true);
   }
 
   unfocus(): void {
     this.hasFocus = false;
-    this.binding?.(false);
+    this.#binding?.(false);
   }
 }

@@ -16,18 +16,18 @@ export interface FormField {
  */
 export class FormHandle {
   readonly fields: FormField[] = [];
-  private changeHandler: () => void = () => {};
+  #changeHandler: () => void = () => {};
 
   /** Adds a field in form order; its text changes run the form's change handler. */
   add(field: Omit<FormField, 'errorText'>): FormField {
     const entry: FormField = { ...field, errorText: undefined };
     this.fields.push(entry);
-    field.controller.onTextChange(() => this.changeHandler());
+    field.controller.onTextChange(() => this.#changeHandler());
     return entry;
   }
 
   onChanged(handler: () => void): void {
-    this.changeHandler = handler;
+    this.#changeHandler = handler;
   }
 
   /** Runs every rule, also after one has failed; true when none failed. */

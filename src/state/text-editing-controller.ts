@@ -9,24 +9,24 @@ type Listener = () => void;
  * uses to place the cursor).
  */
 export class TextEditingController {
-  private current: TextEditingValue = { text: '', selection: NO_SELECTION, composing: NO_RANGE };
-  private readonly textListeners: Listener[] = [];
-  private readonly selectionListeners: Listener[] = [];
+  #current: TextEditingValue = { text: '', selection: NO_SELECTION, composing: NO_RANGE };
+  readonly #textListeners: Listener[] = [];
+  readonly #selectionListeners: Listener[] = [];
 
   get value(): TextEditingValue {
-    return this.current;
+    return this.#current;
   }
 
   set value(next: TextEditingValue) {
-    const changed = next.text !== this.current.text;
-    const moved = !sameSelection(next.selection, this.current.selection);
-    this.current = next;
-    if (changed) for (const l of this.textListeners) l();
-    else if (moved) for (const l of this.selectionListeners) l();
+    const changed = next.text !== this.#current.text;
+    const moved = !sameSelection(next.selection, this.#current.selection);
+    this.#current = next;
+    if (changed) for (const l of this.#textListeners) l();
+    else if (moved) for (const l of this.#selectionListeners) l();
   }
 
   get text(): string {
-    return this.current.text;
+    return this.#current.text;
   }
 
   /** A write from the program: the selection is dropped, and the field puts its cursor where it likes. */
@@ -35,19 +35,19 @@ export class TextEditingController {
   }
 
   get selection(): TextSelection {
-    return this.current.selection;
+    return this.#current.selection;
   }
 
   set selection(sel: TextSelection) {
-    this.value = { ...this.current, selection: sel };
+    this.value = { ...this.#current, selection: sel };
   }
 
   onTextChange(listener: Listener): void {
-    this.textListeners.push(listener);
+    this.#textListeners.push(listener);
   }
 
   onSelectionChange(listener: Listener): void {
-    this.selectionListeners.push(listener);
+    this.#selectionListeners.push(listener);
   }
 }
 

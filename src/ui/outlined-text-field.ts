@@ -89,8 +89,8 @@ export class OutlinedTextField extends LitElement {
             disabled: this.disabled,
           })}
         >
-          ${this.affix('prefix', this.prefixText, floated)} ${this.field(error)}
-          ${this.affix('suffix', this.suffixText, floated)}
+          ${this.#affix('prefix', this.prefixText, floated)} ${this.#field(error)}
+          ${this.#affix('suffix', this.suffixText, floated)}
           <label for="input">${this.label}</label>
           <fieldset aria-hidden="true">
             <legend><span>${this.label}</span></legend>
@@ -101,7 +101,7 @@ export class OutlinedTextField extends LitElement {
     `;
   }
 
-  private field(error: string | undefined) {
+  #field(error: string | undefined) {
     const invalid = error === undefined ? nothing : 'true';
     const describedBy = error === undefined ? nothing : 'error';
     if (this.rows !== undefined) {
@@ -130,16 +130,16 @@ export class OutlinedTextField extends LitElement {
       aria-invalid=${invalid}
       aria-describedby=${describedBy}
       ?disabled=${this.disabled}
-      @keydown=${this.onKeyDown}
+      @keydown=${this.#onKeyDown}
     />`;
   }
 
-  private affix(kind: 'prefix' | 'suffix', text: string | undefined, floated: boolean) {
+  #affix(kind: 'prefix' | 'suffix', text: string | undefined, floated: boolean) {
     if (!text) return nothing;
     return html`<span class=${kind} aria-hidden=${floated ? nothing : 'true'}>${text}</span>`;
   }
 
-  private onKeyDown(event: KeyboardEvent): void {
+  #onKeyDown(event: KeyboardEvent): void {
     if (event.key !== 'Enter' || event.isComposing) return;
     event.preventDefault();
     this.dispatchEvent(new Event('field-submit'));

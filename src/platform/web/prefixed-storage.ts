@@ -6,33 +6,43 @@ import { describeError } from './describe-error.ts';
  * last persisted is not sent again, so an unchanged large history costs no storage traffic.
  */
 export class PrefixedStorage {
-  private readonly pending = new Map<string, string | undefined>();
-  private readonly persisted = new Map<string, string>();
-  private flushScheduled = false;
+  readonly #pending = new Map<string, string | undefined>();
+  readonly #persisted = new Map<string, string>();
+  #flushScheduled = false;
+
+  readonly #prefix: string;
+  readonly #storage: () => Storage;
+  readonly #log: (line: string) => void;
+  readonly #schedule: (action: () => void) => void;
 
   constructor(
-    private readonly prefix: string,
-    private readonly storage: () => Storage,
-    private readonly log: (line: string) => void,
-    private readonly schedule: (action: () => void) => void,
-  ) {}
+    prefix: string,
+    storage: () => Storage,
+    log: (line: string) => void,
+    schedule: (action: () => void) => void,
+  ) {
+    this.#prefix = prefix;
+    this.#storage = storage;
+    this.#log = log;
+    this.#schedule = schedule;
+  }
 
   /**
    * A fresh copy of the entries, keys without prefix, with the writes not yet sent laid over it.
    * Throws when storage is blocked.
    */
   read(): Map<string, string> {
-    const storage = this.storage();
+    const storage = this.#storage();
     const entries = new Map<string, string>();
     for (let i = 0; i < storage.length; i++) {
       const name = storage.key(i);
-      if (name === null || !name.startsWith(this.prefix)) continue;
+      if (name === null || !name.startsWith(this.#prefix)) continue;
       const value = storage.getItem(name);
-      if (value !== null) entries.set(name.slice(this.prefix.length), value);
+      if (value !== null) entries.set(name.slice(this.#prefix.length), value);
     }
-    this.persisted.clear();
-    for (const [key, value] of entries) this.persisted.set(key, value);
-    for (const [key, value] of this.pending) {
+    this.#persisted.clear();
+    for (const [key, value] of entries) this.#persisted.set(key, value);
+    for (const [key, value] of this.#pending) {
       if (value === undefined) entries.delete(key);
       else entries.set(key, value);
     }
@@ -41,42 +51,42 @@ export class PrefixedStorage {
 
   /** `undefined` removes the key. */
   write(key: string, value: string | undefined): void {
-    this.pending.set(key, value);
-    if (this.flushScheduled) return;
-    this.flushScheduled = true;
-    this.schedule(() => {
-      this.flushScheduled = false;
+    this.#pending.set(key, value);
+    if (this.#flushScheduled) return;
+    this.#flushScheduled = true;
+    this.#schedule(() => {
+      this.#flushScheduled = false;
       this.flush();
     });
   }
 
   /** Sends every owed write now; a rejected one stays owed and is tried again by the next flush. */
   flush(): void {
-    if (this.pending.size === 0) return;
+    if (this.#pending.size === 0) return;
     let storage: Storage;
     try {
-      storage = this.storage();
+      storage = this.#storage();
     } catch (error) {
-      this.log(`//// Speichern fehlgeschlagen: ${describeError(error)}`);
+      this.#log(`//// Speichern fehlgeschlagen: ${describeError(error)}`);
       return;
     }
-    const attempted = this.pending.size;
+    const attempted = this.#pending.size;
     let failed = 0;
     let firstError: unknown;
-    for (const [key, value] of this.pending) {
-      if (value !== this.persisted.get(key)) {
+    for (const [key, value] of this.#pending) {
+      if (value !== this.#persisted.get(key)) {
         try {
-          this.send(storage, key, value);
+          this.#send(storage, key, value);
         } catch (error) {
           failed++;
           if (failed === 1) firstError = error;
           continue;
         }
       }
-      this.pending.delete(key);
+      this.#pending.delete(key);
     }
     if (failed > 0) {
-      this.log(
+      this.#log(
         `//// Speichern fehlgeschlagen: ${describeError(firstError)} (${failed} von ${attempted} Einträgen)`,
       );
     }
@@ -88,21 +98,21 @@ export class PrefixedStorage {
    */
   changedElsewhere(name: string | null, value: string | null): void {
     if (name === null) {
-      this.persisted.clear();
-    } else if (name.startsWith(this.prefix)) {
-      const key = name.slice(this.prefix.length);
-      if (value === null) this.persisted.delete(key);
-      else this.persisted.set(key, value);
+      this.#persisted.clear();
+    } else if (name.startsWith(this.#prefix)) {
+      const key = name.slice(this.#prefix.length);
+      if (value === null) this.#persisted.delete(key);
+      else this.#persisted.set(key, value);
     }
   }
 
-  private send(storage: Storage, key: string, value: string | undefined): void {
+  #send(storage: Storage, key: string, value: string | undefined): void {
     if (value === undefined) {
-      storage.removeItem(this.prefix + key);
-      this.persisted.delete(key);
+      storage.removeItem(this.#prefix + key);
+      this.#persisted.delete(key);
     } else {
-      storage.setItem(this.prefix + key, value);
-      this.persisted.set(key, value);
+      storage.setItem(this.#prefix + key, value);
+      this.#persisted.set(key, value);
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { Keyboard } from '../platform.ts';
+import { deepActiveElement } from './deep-focus.ts';
 import { describeError } from './describe-error.ts';
 
 /** The VirtualKeyboard API, present only in some Chromium browsers. */
@@ -16,15 +17,11 @@ export interface KeyboardEnv {
   cancelFrame(handle: number): void;
 }
 
-/** The focused element itself, looked for inside shadow roots: `document.activeElement` is only their host. */
-function deepActiveElement(): HTMLElement | null {
-  let active = document.activeElement;
-  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-  return active instanceof HTMLElement ? active : null;
-}
-
 const pageEnv: KeyboardEnv = {
-  focused: deepActiveElement,
+  focused: () => {
+    const active = deepActiveElement();
+    return active instanceof HTMLElement ? active : null;
+  },
   // Chromium refuses (and complains on the console) before the user has touched the page.
   virtualKeyboard: () =>
     navigator.userActivation?.hasBeenActive
@@ -36,40 +33,44 @@ const pageEnv: KeyboardEnv = {
 
 /** Shows the on-screen keyboard by focusing a field, hides it by blurring the focused element. */
 export class WebKeyboard implements Keyboard {
-  constructor(
-    private readonly target: () => HTMLElement | null,
-    private readonly log: (line: string) => void,
-    private readonly env: KeyboardEnv = pageEnv,
-  ) {}
+  readonly #target: () => HTMLElement | null;
+  readonly #log: (line: string) => void;
+  readonly #env: KeyboardEnv;
 
-  private pendingShow: number | undefined;
+  constructor(target: () => HTMLElement | null, log: (line: string) => void, env: KeyboardEnv = pageEnv) {
+    this.#target = target;
+    this.#log = log;
+    this.#env = env;
+  }
+
+  #pendingShow: number | undefined;
 
   show(): void {
     // Focusing a field lays the page out. Asked for in the middle of a change, that would be one
     // layout more than the frame that shows the change makes anyway; in that frame it is the same one.
-    this.pendingShow ??= this.env.nextFrame(() => {
-      this.pendingShow = undefined;
-      this.guarded('anzeigen', () => {
-        this.target()?.focus();
-        this.env.virtualKeyboard()?.show();
+    this.#pendingShow ??= this.#env.nextFrame(() => {
+      this.#pendingShow = undefined;
+      this.#guarded('anzeigen', () => {
+        this.#target()?.focus();
+        this.#env.virtualKeyboard()?.show();
       });
     });
   }
 
   hide(): void {
-    if (this.pendingShow !== undefined) this.env.cancelFrame(this.pendingShow);
-    this.pendingShow = undefined;
-    this.guarded('ausblenden', () => {
-      this.env.focused()?.blur();
-      this.env.virtualKeyboard()?.hide();
+    if (this.#pendingShow !== undefined) this.#env.cancelFrame(this.#pendingShow);
+    this.#pendingShow = undefined;
+    this.#guarded('ausblenden', () => {
+      this.#env.focused()?.blur();
+      this.#env.virtualKeyboard()?.hide();
     });
   }
 
-  private guarded(what: string, action: () => void): void {
+  #guarded(what: string, action: () => void): void {
     try {
       action();
     } catch (error) {
-      this.log(`//// Tastatur ${what} fehlgeschlagen: ${describeError(error)}`);
+      this.#log(`//// Tastatur ${what} fehlgeschlagen: ${describeError(error)}`);
     }
   }
 }

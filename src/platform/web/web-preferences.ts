@@ -15,14 +15,14 @@ export interface WebPreferencesDeps {
 
 /** The preferences store over `localStorage`, its keys prefixed with "velotrix.". */
 export class WebPreferences implements Preferences {
-  private readonly storage: PrefixedStorage;
-  private readonly schedule: (action: () => void) => void;
-  private answered: WebPrefsStore | undefined;
-  private readings: Promise<unknown> = Promise.resolve();
+  readonly #storage: PrefixedStorage;
+  readonly #schedule: (action: () => void) => void;
+  #answered: WebPrefsStore | undefined;
+  #readings: Promise<unknown> = Promise.resolve();
 
   constructor(deps: WebPreferencesDeps) {
-    this.schedule = deps.schedule ?? ((action) => setTimeout(action, 0));
-    this.storage = new PrefixedStorage(KEY_PREFIX, deps.storage, deps.log, this.schedule);
+    this.#schedule = deps.schedule ?? ((action) => setTimeout(action, 0));
+    this.#storage = new PrefixedStorage(KEY_PREFIX, deps.storage, deps.log, this.#schedule);
     const { window, document } = deps.events;
     // Closing or switching away from the app may end the page before the scheduled flush runs.
     window.addEventListener('pagehide', () => this.flush());
@@ -31,7 +31,7 @@ export class WebPreferences implements Preferences {
     });
     window.addEventListener('storage', (event) => {
       const { key, newValue } = event as StorageEvent;
-      this.storage.changedElsewhere(key, newValue);
+      this.#storage.changedElsewhere(key, newValue);
     });
   }
 
@@ -39,21 +39,21 @@ export class WebPreferences implements Preferences {
     // Once answered, the store is in memory: its answer needs no task of its own, only to come after
     // the caller's code, which a settled promise gives. Several saves per keystroke then cost no timers,
     // and a save is never left unanswered when the page is closed right after an edit.
-    if (this.answered) return Promise.resolve(this.answered);
+    if (this.#answered) return Promise.resolve(this.#answered);
     // The first reading also answers after the caller's code but within the same task, so the first
     // paint already shows what was stored instead of a frame of empty fields before it. Each opening
     // made before an answer reads anew, after the earlier ones have been answered and handled.
-    const opening = this.readings.then(() => {
-      this.answered = new WebPrefsStore(this.storage.read(), this.storage);
-      return this.answered;
+    const opening = this.#readings.then(() => {
+      this.#answered = new WebPrefsStore(this.#storage.read(), this.#storage);
+      return this.#answered;
     });
-    this.readings = opening.catch(() => undefined);
+    this.#readings = opening.catch(() => undefined);
     return opening;
   }
 
   /** Sends the pending writes to storage now. */
   flush(): void {
-    this.storage.flush();
+    this.#storage.flush();
   }
 }
 

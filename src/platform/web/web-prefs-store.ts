@@ -12,18 +12,21 @@ export interface WriteSink {
 
 /** The in-memory copy one opening answers with; flags are kept as the texts "true" and "false". */
 export class WebPrefsStore implements PrefsStore {
-  constructor(
-    private readonly memory: Map<string, string>,
-    private readonly sink: WriteSink,
-  ) {}
+  readonly #memory: Map<string, string>;
+  readonly #sink: WriteSink;
+
+  constructor(memory: Map<string, string>, sink: WriteSink) {
+    this.#memory = memory;
+    this.#sink = sink;
+  }
 
   getBool(key: string): boolean | undefined {
-    const text = this.memory.get(key);
+    const text = this.#memory.get(key);
     return text === undefined ? undefined : FLAG_OF_TEXT.get(text);
   }
 
   getString(key: string): string | undefined {
-    return this.memory.get(key);
+    return this.#memory.get(key);
   }
 
   setBool(key: string, value: boolean | undefined): void {
@@ -31,8 +34,8 @@ export class WebPrefsStore implements PrefsStore {
   }
 
   setString(key: string, value: string | undefined): void {
-    if (value === undefined) this.memory.delete(key);
-    else this.memory.set(key, value);
-    this.sink.write(key, value);
+    if (value === undefined) this.#memory.delete(key);
+    else this.#memory.set(key, value);
+    this.#sink.write(key, value);
   }
 }

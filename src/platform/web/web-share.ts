@@ -12,41 +12,49 @@ export interface ShareNavigator {
 
 /** Web Share where the browser has it, else the clipboard with a notice. */
 export class WebShare implements ShareFacility {
+  readonly #notify: (text: string) => void;
+  readonly #log: (line: string) => void;
+  readonly #nav: () => ShareNavigator;
+
   constructor(
-    private readonly notify: (text: string) => void,
-    private readonly log: (line: string) => void,
-    private readonly nav: () => ShareNavigator = () => navigator,
-  ) {}
+    notify: (text: string) => void,
+    log: (line: string) => void,
+    nav: () => ShareNavigator = () => navigator,
+  ) {
+    this.#notify = notify;
+    this.#log = log;
+    this.#nav = nav;
+  }
 
   shareText(text: string): void {
     try {
-      const nav = this.nav();
+      const nav = this.#nav();
       const data: ShareData = { text };
       if (typeof nav.share === 'function' && (nav.canShare?.(data) ?? true)) {
-        nav.share(data).catch((error: unknown) => this.shareFailed(error));
+        nav.share(data).catch((error: unknown) => this.#shareFailed(error));
       } else {
-        this.copy(nav, text);
+        this.#copy(nav, text);
       }
     } catch (error) {
-      this.log(`//// Teilen fehlgeschlagen: ${describeError(error)}`);
+      this.#log(`//// Teilen fehlgeschlagen: ${describeError(error)}`);
     }
   }
 
-  private shareFailed(error: unknown): void {
+  #shareFailed(error: unknown): void {
     // The user closing the share sheet is no failure.
     if (error instanceof Object && 'name' in error && error.name === 'AbortError') return;
-    this.log(`//// Teilen fehlgeschlagen: ${describeError(error)}`);
+    this.#log(`//// Teilen fehlgeschlagen: ${describeError(error)}`);
   }
 
-  private copy(nav: ShareNavigator, text: string): void {
+  #copy(nav: ShareNavigator, text: string): void {
     if (!nav.clipboard) {
-      this.log('//// Kopieren nicht möglich: keine Zwischenablage');
+      this.#log('//// Kopieren nicht möglich: keine Zwischenablage');
       return;
     }
     // On failure no notice at all: telling the user the history was copied would be untrue.
     nav.clipboard.writeText(text).then(
-      () => this.notify(COPIED_NOTICE),
-      (error: unknown) => this.log(`//// Kopieren fehlgeschlagen: ${describeError(error)}`),
+      () => this.#notify(COPIED_NOTICE),
+      (error: unknown) => this.#log(`//// Kopieren fehlgeschlagen: ${describeError(error)}`),
     );
   }
 }

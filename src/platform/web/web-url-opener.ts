@@ -3,26 +3,31 @@ import { describeError } from './describe-error.ts';
 
 /** Opens the one configured https address in a new browsing context; every other address is refused. */
 export class WebUrlOpener implements UrlOpener {
-  private readonly allowed: string | undefined;
+  readonly #allowed: string | undefined;
+
+  readonly #log: (line: string) => void;
+  readonly #win: () => Pick<Window, 'open'>;
 
   constructor(
     allowedUrl: string,
-    private readonly log: (line: string) => void,
-    private readonly win: () => Pick<Window, 'open'> = () => window,
+    log: (line: string) => void,
+    win: () => Pick<Window, 'open'> = () => window,
   ) {
-    this.allowed = isHttps(allowedUrl) ? allowedUrl : undefined;
+    this.#log = log;
+    this.#win = win;
+    this.#allowed = isHttps(allowedUrl) ? allowedUrl : undefined;
   }
 
   open(url: string): void {
-    if (url !== this.allowed) {
-      this.log(`//// Adresse abgelehnt: ${url}`);
+    if (url !== this.#allowed) {
+      this.#log(`//// Adresse abgelehnt: ${url}`);
       return;
     }
     try {
       // With 'noopener' the answer is always null, so it says nothing about a blocked pop-up.
-      this.win().open(url, '_blank', 'noopener');
+      this.#win().open(url, '_blank', 'noopener');
     } catch (error) {
-      this.log(`//// Adresse nicht geöffnet: ${describeError(error)}`);
+      this.#log(`//// Adresse nicht geöffnet: ${describeError(error)}`);
     }
   }
 }
