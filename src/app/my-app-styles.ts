@@ -49,38 +49,4 @@ export const myAppStyles = css`
       transition: none;
     }
   }
-  .snackbar {
-    position: absolute;
-    left: 8px;
-    right: 8px;
-    bottom: 8px;
-    display: flex;
-    justify-content: center;
-    pointer-events: none;
-  }
-  .snackbar span {
-    max-width: 560px;
-    padding: 14px 16px;
-    border-radius: 4px;
-    background: #323232;
-    color: #ffffff;
-    font-size: 14px;
-    line-height: 20px;
-    box-shadow:
-      0 3px 5px -1px rgba(0, 0, 0, 0.2),
-      0 6px 10px rgba(0, 0, 0, 0.14),
-      0 1px 18px rgba(0, 0, 0, 0.12);
-    animation: snackbar-in 150ms ease-out;
-  }
-  @keyframes snackbar-in {
-    from {
-      opacity: 0;
-      transform: translateY(8px);
-    }
-  }
-  @media (prefers-reduced-motion: reduce) {
-    .snackbar span {
-      animation: none;
-    }
-  }
 `;

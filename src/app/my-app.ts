@@ -1,10 +1,12 @@
-import { html, LitElement, nothing } from 'lit';
+import { html, LitElement } from 'lit';
 import type { Platform } from '../platform/platform.ts';
 import type { MyHomePage } from '../screens/my-home-page.ts';
 import { blurActiveElement } from '../platform/web/deep-focus.ts';
+import { useLater } from '../platform/web/load-later.ts';
 import { myAppStyles } from './my-app-styles.ts';
 import { PageStack, type PageRender } from './page-stack.ts';
-import { Snackbar } from './snackbar.ts';
+import type { AppSnackbar } from './app-snackbar.ts';
+import { snackbar } from './snackbar-loader.ts';
 
 export const APP_TITLE = 'Velotrix';
 
@@ -15,7 +17,6 @@ export class MyApp extends LitElement {
 
   platform?: Platform;
   readonly #pages = new PageStack(this);
-  readonly #snackbar = new Snackbar(this);
   /** Set once a page has been opened, so the main screen's return can be animated. */
   #everCovered = false;
   /** Set once the frame has been painted; a page opened before is the first thing shown. */
@@ -24,7 +25,11 @@ export class MyApp extends LitElement {
 
   /** Shows a short notice at the bottom of the screen. */
   notify(text: string): void {
-    this.#snackbar.show(text);
+    useLater(
+      snackbar,
+      () => this.renderRoot.querySelector<AppSnackbar>('app-snackbar')?.show(text),
+      (error) => this.platform?.log.line(`//// Hinweis nicht angezeigt: ${String(error)}`),
+    );
   }
 
   /** The field the on-screen keyboard should serve; none while a page covers the main screen. */
@@ -66,8 +71,6 @@ export class MyApp extends LitElement {
             ${entry.render(() => this.#pages.close(entry))}
           </div>`,
       )}
-      <div class="snackbar" role="status">
-        ${this.#snackbar.text ? html`<span>${this.#snackbar.text}</span>` : nothing}
-      </div>`;
+      <app-snackbar role="status"></app-snackbar>`;
   }
 }

@@ -50,3 +50,35 @@ test('without a valid result the add button changes nothing', async ({ page }) =
   await page.getByRole('button', { name: 'Zum Verlauf hinzufügen' }).tap();
   await expect(field(page, 'verlauf')).toHaveValue(' ');
 });
+
+test.describe('without Web Share', () => {
+  const HISTORY = '\n07.03.2025 09:05 \n1.5 mH  100 Hz  1688.69 µF \n ';
+  test.use({
+    permissions: ['clipboard-read', 'clipboard-write'],
+    stored: { zugestimmt: 'true', vVerlaufStr: HISTORY },
+  });
+
+  test('sharing copies the framed history to the clipboard and says so for three seconds', async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
+    );
+    await page.clock.install();
+    await openApp(page);
+    await expect(field(page, 'verlauf')).toHaveValue(HISTORY);
+
+    await page.getByRole('button', { name: 'Verlauf teilen' }).tap();
+    const notice = page
+      .getByRole('status')
+      .getByText('Verlauf in die Zwischenablage kopiert', { exact: true });
+    await expect(notice).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `Berechnung Kapazität \n\nHallo , \ndas sind die Ergebnisse: \n${HISTORY}\n\n\nMit freundlichen Grüßen\n\n\n`,
+    );
+    await page.clock.runFor(2900);
+    await expect(notice).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(notice).toHaveCount(0);
+  });
+});

@@ -1,9 +1,9 @@
 import type { Platform } from '../platform.ts';
 import { WebClock } from './web-clock.ts';
+import { laterShare } from './later-share.ts';
 import { WebKeyboard } from './web-keyboard.ts';
 import { WebLog } from './web-log.ts';
 import { createWebPreferences } from './web-preferences.ts';
-import { WebShare } from './web-share.ts';
 import { WebTimers } from './web-timers.ts';
 import { WebUrlOpener } from './web-url-opener.ts';
 
@@ -24,7 +24,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     timers: new WebTimers(),
     clock: new WebClock(),
     log,
-    share: new WebShare((text) => options.notify(text), line),
+    share: laterShare((text) => options.notify(text), line),
     urlOpener: new WebUrlOpener(options.legalNoticeUrl, line),
     keyboard: new WebKeyboard(() => options.keyboardTarget(), line),
   };

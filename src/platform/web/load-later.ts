@@ -10,6 +10,19 @@ export interface Later<T> {
 }
 
 /**
+ * Runs `action` with the loaded value: at once when it is there, so that a tap's user activation
+ * reaches the action unchanged, else once it has loaded. `failed` hears of a load that failed.
+ */
+export function useLater<T>(
+  later: Later<T>,
+  action: (value: T) => void,
+  failed: (error: unknown) => void,
+): void {
+  if (later.value !== undefined) action(later.value);
+  else later.get().then(action, failed);
+}
+
+/**
  * Code the first render does not need: fetched once the first paint is on screen, or at once when
  * asked for before. A failed load (offline before the service worker holds the chunk) is tried
  * again at the next call.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadLater } from '../../../../src/platform/web/load-later.ts';
+import { loadLater, useLater } from '../../../../src/platform/web/load-later.ts';
 
 function setup(load: () => Promise<string>) {
   let scheduled: (() => void) | undefined;
@@ -39,5 +39,31 @@ describe('loadLater', () => {
     expect(later.value).toBeUndefined();
     expect(await later.get()).toBe('chunk');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a loaded value over at once, else once loaded, and a failed load to the failure handler', async () => {
+    const { later, firstPaint } = setup(() => Promise.resolve('chunk'));
+    const seen: string[] = [];
+    useLater(
+      later,
+      (value) => seen.push(`later ${value}`),
+      () => seen.push('failed'),
+    );
+    expect(seen).toEqual([]);
+    firstPaint();
+    await later.get();
+    await Promise.resolve();
+    expect(seen).toEqual(['later chunk']);
+    useLater(
+      later,
+      (value) => seen.push(`now ${value}`),
+      () => seen.push('failed'),
+    );
+    expect(seen).toEqual(['later chunk', 'now chunk']);
+
+    const broken = setup(() => Promise.reject(new TypeError('offline'))).later;
+    const failure = new Promise((resolve) => useLater(broken, () => seen.push('ran'), resolve));
+    expect(await failure).toBeInstanceOf(TypeError);
+    expect(seen).not.toContain('ran');
   });
 });
