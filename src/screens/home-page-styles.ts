@@ -4,9 +4,14 @@ import { pageStyles } from '../ui/page-styles.ts';
 export const homePageStyles = [
   ...pageStyles,
   css`
+    /* Each number field fills its fixed-height tile and is laid out on its own: a key typed into
+       one, or the result written into another, then lays out that field alone, not the grid. */
     .number-field {
+      box-sizing: border-box;
+      height: 100%;
       padding: 8px 0 0 12px;
       --field-text-align: center;
+      contain: strict;
     }
     .history-field {
       padding: 8px 8px 8px;
