@@ -8,6 +8,7 @@ import {
   METRICS_OPTIONS,
   readMetrics,
   RESULT,
+  summarise,
   typeAndMeasure,
   WORKER_SETTLED,
 } from './keystrokes.mjs';
@@ -46,7 +47,7 @@ export async function measureKeystrokesPlaywright(executablePath, url, historyUn
     await page.keyboard.press('End');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable', METRICS_OPTIONS);
-    return await typeAndMeasure(
+    const run = await typeAndMeasure(
       {
         press: (key) => page.keyboard.press(key),
         evaluate: (expression) => page.evaluate(expression),
@@ -54,6 +55,7 @@ export async function measureKeystrokesPlaywright(executablePath, url, historyUn
       },
       options,
     );
+    return summarise([run]);
   } finally {
     await browser.close();
   }

@@ -82,10 +82,15 @@ export async function typeAndMeasure(driver, { rounds, perRound, warmup, idle, w
   for (let r = 0; r < rounds; r++) for (const key of roundKeys(perRound)) samples.push(await sample(key));
   const after = await driver.evaluate(fieldValue(FREQUENCY));
   if (after !== frequency) throw new Error(`typing left the frequency at "${after}", not "${frequency}"`);
-  return summarise(samples, idleSamples, writes);
+  if (writes && samples.some((s) => s.units <= 0))
+    throw new Error('a keystroke wrote nothing to storage: its save was not seen');
+  return { samples, idleSamples };
 }
 
-/** `servePage(page)`, where given, answers the page's requests itself (the floor page). */
+/**
+ * One page's keys, unsummarised: `servePage(page)`, where given, answers the page's requests itself
+ * (the floor page).
+ */
 export async function measureKeystrokes(browser, url, historyUnits, options, servePage) {
   const driver = await rawDriver(browser, url, historyUnits, servePage);
   try {
@@ -95,12 +100,13 @@ export async function measureKeystrokes(browser, url, historyUnits, options, ser
   }
 }
 
-function summarise(samples, idleSamples, writes) {
+/** The figures of one or more runs of the same page, their samples taken together. */
+export function summarise(runs) {
+  const samples = runs.flatMap((r) => r.samples);
+  const idleSamples = runs.flatMap((r) => r.idleSamples);
   const task = samples.map((s) => s.task);
   const script = samples.map((s) => s.script);
   const units = samples.map((s) => s.units);
-  if (writes && units.some((u) => u <= 0))
-    throw new Error('a keystroke wrote nothing to storage: its save was not seen');
   return {
     keys: samples.length,
     taskMedian: median(task),

@@ -8,7 +8,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { BUDGETS } from './budgets.mjs';
 import { checkBudgets } from './checks.mjs';
 import { measureColdStart } from './cold-start.mjs';
-import { measureKeystrokes } from './keystrokes.mjs';
+import { measureKeystrokes, summarise } from './keystrokes.mjs';
 import { measureKeystrokesPlaywright } from './keystrokes-playwright.mjs';
 import { buildAll, BUILDS, OUT_ROOT, outDir, serveAll } from './lib/builds.mjs';
 import { launchBrowser } from './lib/cdp.mjs';
@@ -46,26 +46,44 @@ function commit() {
   }
 }
 
+/**
+ * Every keystroke page (the floor, each build at each history size) one round at a time, the
+ * order reversed every other round: a machine that gets faster or slower over the minutes of a
+ * run then shifts all of them alike, and the figures above the floor compare like with like.
+ */
+async function measureKeystrokeSeries(browser, urls, r) {
+  const floor = { name: 'floor', url: urls.app.replace(/\/$/, FLOOR_PATH), units: 0, writes: false };
+  const series = [
+    floor,
+    ...BUILDS.flatMap((b) =>
+      HISTORY_SIZES.map(({ label, units }) => ({
+        name: `${b.label}, history ${label}`,
+        build: b.name,
+        label,
+        units,
+      })),
+    ),
+  ];
+  const runs = new Map(series.map((s) => [s, []]));
+  for (let round = 0; round < KEYS.rounds; round++) {
+    log(`keystrokes, round ${round + 1} of ${KEYS.rounds}`);
+    for (const s of round % 2 === 0 ? series : [...series].reverse()) {
+      const options = { ...KEYS, rounds: 1, idle: round === 0 ? KEYS.idle : 0, writes: s.writes ?? true };
+      const url = s.url ?? urls[s.build];
+      const serve = s === floor ? serveFloorPage : undefined;
+      runs.get(s).push(await measureKeystrokes(browser, url, s.units, options, serve));
+    }
+  }
+  r.floor = summarise(runs.get(floor));
+  for (const s of series.slice(1)) (r.keystrokes[s.build] ??= {})[s.label] = summarise(runs.get(s));
+}
+
 async function measure(chromium, urls) {
   const browser = await launchBrowser(chromium);
   const r = { keystrokes: {}, coldStart: {}, playwright: {} };
   try {
     r.chromium = browser.version;
-    log('keystrokes on the bare-field floor page');
-    r.floor = await measureKeystrokes(
-      browser,
-      urls.app.replace(/\/$/, FLOOR_PATH),
-      0,
-      { ...KEYS, writes: false },
-      serveFloorPage,
-    );
-    for (const b of BUILDS) {
-      r.keystrokes[b.name] = {};
-      for (const { label, units } of HISTORY_SIZES) {
-        log(`keystrokes: ${b.label}, history ${label}`);
-        r.keystrokes[b.name][label] = await measureKeystrokes(browser, urls[b.name], units, KEYS);
-      }
-    }
+    await measureKeystrokeSeries(browser, urls, r);
     for (const label of COLD_SIZES) {
       log(`cold start, history ${label}`);
       r.coldStart[label] = await measureColdStart(browser, urls.app, sizeUnits(label), COLD);
@@ -127,7 +145,7 @@ async function measureAll() {
       chromium: measured.chromium,
     },
     settings: {
-      keystrokes: `${KEYS.rounds} rounds of ${KEYS.perRound} keys after ${KEYS.warmup} unmeasured; Playwright comparison ${PLAYWRIGHT_KEYS.rounds} × ${PLAYWRIGHT_KEYS.perRound}`,
+      keystrokes: `${KEYS.rounds} rounds of ${KEYS.perRound} keys per page, each after ${KEYS.warmup} unmeasured, every page once per round; Playwright comparison ${PLAYWRIGHT_KEYS.rounds} × ${PLAYWRIGHT_KEYS.perRound}`,
       coldStart: `${COLD.contexts} first visits, each followed by ${COLD.repeatsPerContext} repeat visits`,
     },
   };
