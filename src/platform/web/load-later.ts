@@ -3,8 +3,9 @@ export function afterFirstPaint(action: () => void): void {
   window.addEventListener('load', () => requestAnimationFrame(() => setTimeout(action, 0)), { once: true });
 }
 
-/** Code in a chunk of its own: `value` once loaded, `get()` to load it now or wait for it. */
+/** Code in a chunk of its own: `loaded` and `value` once loaded, `get()` to load it now or wait for it. */
 export interface Later<T> {
+  loaded: boolean;
   value: T | undefined;
   get(): Promise<T>;
 }
@@ -18,7 +19,7 @@ export function useLater<T>(
   action: (value: T) => void,
   failed: (error: unknown) => void,
 ): void {
-  if (later.value !== undefined) action(later.value);
+  if (later.loaded) action(later.value as T);
   else later.get().then(action, failed);
 }
 
@@ -30,10 +31,14 @@ export function useLater<T>(
 export function loadLater<T>(load: () => Promise<T>, schedule = afterFirstPaint): Later<T> {
   let loading: Promise<T> | undefined;
   const later: Later<T> = {
+    loaded: false,
     value: undefined,
     get: () =>
       (loading ??= load().then(
-        (value) => (later.value = value),
+        (value) => {
+          later.loaded = true;
+          return (later.value = value);
+        },
         (error: unknown) => {
           loading = undefined;
           throw error;

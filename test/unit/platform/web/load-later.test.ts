@@ -66,4 +66,17 @@ describe('loadLater', () => {
     expect(await failure).toBeInstanceOf(TypeError);
     expect(seen).not.toContain('ran');
   });
+
+  it('hands over at once also a chunk whose load answers nothing, once it has loaded', async () => {
+    const { later, firstPaint } = setup(() => Promise.resolve(undefined as unknown as string));
+    firstPaint();
+    await later.get();
+    const seen: string[] = [];
+    useLater(
+      later,
+      () => seen.push('now'),
+      () => seen.push('failed'),
+    );
+    expect(seen).toEqual(['now']);
+  });
 });
