@@ -2,9 +2,10 @@ import { html, LitElement } from 'lit';
 import type { Platform } from '../platform/platform.ts';
 import type { MyHomePage } from '../screens/my-home-page.ts';
 import { blurActiveElement } from '../platform/web/deep-focus.ts';
-import { useLater } from '../platform/web/load-later.ts';
+import { useLater } from '../later/load-later.ts';
 import { myAppStyles } from './my-app-styles.ts';
-import { PageStack, type PageRender } from './page-stack.ts';
+import type { PageRender } from '../screens/page-render.ts';
+import { PageStack } from './page-stack.ts';
 import type { AppSnackbar } from './app-snackbar.ts';
 import { snackbar } from './snackbar-loader.ts';
 

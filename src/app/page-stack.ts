@@ -1,7 +1,5 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
-
-/** Draws one page; `close` closes it by going back in the browser history. */
-export type PageRender = (close: () => void) => unknown;
+import type { PageRender } from '../screens/page-render.ts';
 
 export interface PageEntry {
   readonly id: number;

@@ -1,4 +1,4 @@
-import { loadLater } from '../platform/web/load-later.ts';
+import { loadLater } from '../later/load-later.ts';
 
 /** Defines `<app-snackbar>` from a chunk loaded later: a notice only follows a tap. */
 export const snackbar = loadLater(() =>

@@ -1,4 +1,5 @@
-import { NO_RANGE, type TextEditingValue } from '../state/text-editing-value.ts';
+import { NO_RANGE, type TextEditingValue } from '../field/text-editing-value.ts';
+import type { TextInputFormatter } from '../field/text-input-formatter.ts';
 import { istZahl } from './number-syntax.ts';
 
 interface Rule {
@@ -39,7 +40,7 @@ function accept(newValue: TextEditingValue): TextEditingValue {
 }
 
 /** Input filter of the numeric fields: accepts, refuses or adjusts each user edit before it takes effect. */
-export class DecimalTextInputFormatter {
+export class DecimalTextInputFormatter implements TextInputFormatter {
   readonly maxDecimals: number;
 
   constructor(maxDecimals: number) {

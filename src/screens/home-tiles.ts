@@ -4,13 +4,17 @@ import { argbToCss } from '../ui/argb-color.ts';
 import { flatButton, iconButton, raisedButton } from '../ui/buttons.ts';
 import type { IconName } from '../ui/icons.ts';
 import { styleText } from '../ui/style-text.ts';
-import type { EditFilter } from '../ui/input-edit.ts';
+import type { TextInputFormatter } from '../field/text-input-formatter.ts';
 import type { Tile } from '../ui/tile-grid.ts';
 
 /** What the tiles of the main screen draw from and call. */
 export interface HomeScreen {
   readonly state: _MyHomePageState;
-  readonly filters: { readonly ind: EditFilter; readonly freq: EditFilter; readonly kap: EditFilter };
+  readonly filters: {
+    readonly ind: TextInputFormatter;
+    readonly freq: TextInputFormatter;
+    readonly kap: TextInputFormatter;
+  };
   readonly announcement: string;
   next(): void;
   done(): void;

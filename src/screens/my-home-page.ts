@@ -3,8 +3,8 @@ import { DecimalTextInputFormatter } from '../calc/decimal-text-input-formatter.
 import type { Platform } from '../platform/platform.ts';
 import { _MyHomePageState } from '../state/my-home-page-state.ts';
 import type { DialogParent, UnitDialog } from '../state/screen-host.ts';
-import { selection } from '../state/text-editing-value.ts';
-import type { PageRender } from '../app/page-stack.ts';
+import { selection } from '../field/text-editing-value.ts';
+import type { PageRender } from './page-render.ts';
 import { tileGrid } from '../ui/tile-grid.ts';
 import { titleBar } from '../ui/title-bar.ts';
 import type { OutlinedTextField } from '../ui/outlined-text-field.ts';

@@ -1,4 +1,4 @@
-import { loadLater } from '../platform/web/load-later.ts';
+import { loadLater } from '../later/load-later.ts';
 
 /** Defines `<unit-dialog>` from a chunk loaded later: no dialog is open when the screen is first drawn. */
 export const unitDialog = loadLater(() =>

@@ -12,12 +12,12 @@ import {
 } from '../history/delete-countdown.ts';
 import { hinzufuegenZumVerlauf, teileVerlauf } from '../history/history-log.ts';
 import type { Platform } from '../platform/platform.ts';
-import { FocusNode } from './focus-node.ts';
-import { FormHandle } from './form-handle.ts';
+import { FocusNode } from '../field/focus-node.ts';
+import { FormHandle } from '../field/form-handle.ts';
 import { bindeEingabeFormular } from './input-form.ts';
 import { ladeEingaben, speichereEingaben } from './saved-inputs.ts';
 import type { DialogParent, PageHost, RedrawHost } from './screen-host.ts';
-import { TextEditingController } from './text-editing-controller.ts';
+import { TextEditingController } from '../field/text-editing-controller.ts';
 
 /** What the state needs from the screen that draws it. */
 export type StateHost = RedrawHost & PageHost;

@@ -1,6 +1,6 @@
 import type { _MyHomePageState } from './my-home-page-state.ts';
 import { ZUGESTIMMT } from './consent.ts';
-import { selection } from './text-editing-value.ts';
+import { selection } from '../field/text-editing-value.ts';
 
 /** The stored text entries with their defaults; the number texts are in the unit stored beside them. */
 export const EINTRAEGE = {

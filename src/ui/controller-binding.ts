@@ -1,6 +1,7 @@
-import type { TextEditingController } from '../state/text-editing-controller.ts';
-import type { TextEditingValue, TextSelection } from '../state/text-editing-value.ts';
-import { applyEdit, toEditingValue, toInputRange, type EditFilter, type InputState } from './input-edit.ts';
+import type { TextEditingController } from '../field/text-editing-controller.ts';
+import type { TextEditingValue, TextSelection } from '../field/text-editing-value.ts';
+import type { TextInputFormatter } from '../field/text-input-formatter.ts';
+import { applyEdit, toEditingValue, toInputRange, type InputState } from './input-edit.ts';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -27,7 +28,11 @@ function show(field: Field, text: string, sel: TextSelection): void {
  * the edit (taken at `beforeinput`, or at the start of an IME composition,
  * which is filtered only when it ends) and the field's value after it.
  */
-export function bindController(field: Field, controller: TextEditingController, filter?: EditFilter): void {
+export function bindController(
+  field: Field,
+  controller: TextEditingController,
+  filter?: TextInputFormatter,
+): void {
   let before: TextEditingValue | undefined;
   let composing = false;
 

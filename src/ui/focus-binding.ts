@@ -1,4 +1,4 @@
-import type { FocusNode } from '../state/focus-node.ts';
+import type { FocusNode } from '../field/focus-node.ts';
 
 /** Lets `node` move the real focus of `element` and keeps `node.hasFocus` true to the DOM. */
 export function bindFocus(node: FocusNode, element: HTMLElement): void {

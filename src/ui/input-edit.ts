@@ -3,7 +3,8 @@ import {
   selection,
   type TextEditingValue,
   type TextSelection,
-} from '../state/text-editing-value.ts';
+} from '../field/text-editing-value.ts';
+import type { TextInputFormatter } from '../field/text-input-formatter.ts';
 
 /** What a native input holds: its text and selection as the DOM reports them. */
 export interface InputState {
@@ -11,11 +12,6 @@ export interface InputState {
   readonly start: number;
   readonly end: number;
   readonly direction: 'forward' | 'backward' | 'none';
-}
-
-/** The input filter hook of a text field. */
-export interface EditFilter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
 export function toEditingValue(state: InputState): TextEditingValue {
@@ -49,7 +45,7 @@ export function typedCommaAsPoint(after: InputState, inputType: string, data: st
 
 /** The value a user edit leaves in the field: the filter's answer, or the edit itself without a filter. */
 export function applyEdit(
-  filter: EditFilter | undefined,
+  filter: TextInputFormatter | undefined,
   before: TextEditingValue,
   after: InputState,
   inputType: string,

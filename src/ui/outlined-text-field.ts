@@ -1,10 +1,10 @@
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
-import type { FocusNode } from '../state/focus-node.ts';
-import type { TextEditingController } from '../state/text-editing-controller.ts';
+import type { FocusNode } from '../field/focus-node.ts';
+import type { TextEditingController } from '../field/text-editing-controller.ts';
 import { bindController } from './controller-binding.ts';
 import { bindFocus } from './focus-binding.ts';
 import { icon, type IconName } from './icons.ts';
-import type { EditFilter } from './input-edit.ts';
+import type { TextInputFormatter } from '../field/text-input-formatter.ts';
 import { outlinedTextFieldStyles } from './outlined-text-field-styles.ts';
 
 /**
@@ -45,7 +45,7 @@ export class OutlinedTextField extends LitElement {
   action?: string;
   controller?: TextEditingController;
   focusNode?: FocusNode;
-  filter?: EditFilter;
+  filter?: TextInputFormatter;
   focused = false;
 
   /** The native input, once the field has been drawn. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecimalTextInputFormatter } from '../../../src/calc/decimal-text-input-formatter.ts';
-import { NO_RANGE, selection, type TextEditingValue } from '../../../src/state/text-editing-value.ts';
+import { NO_RANGE, selection, type TextEditingValue } from '../../../src/field/text-editing-value.ts';
 
 // Both sides carry a live composing range and an unusual selection, so that a result which
 // mixes up old and new, or forgets to clear the composing range, shows.

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecimalTextInputFormatter } from '../../../src/calc/decimal-text-input-formatter.ts';
 import { FREQ_EINHEITEN, IND_EINHEITEN, KAP_EINHEITEN } from '../../../src/calc/unit-scales.ts';
 import type { _MyHomePageState } from '../../../src/state/my-home-page-state.ts';
-import { editingValue } from '../../../src/state/text-editing-value.ts';
+import { editingValue } from '../../../src/field/text-editing-value.ts';
 import { settle, started } from '../fakes.ts';
 import { anyText, controlChar, digitRun, emoji, mixedText, otherDigit, plainNumber } from './odd-text.ts';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCHWARZ_87 } from '../../../src/history/delete-countdown.ts';
-import { selection } from '../../../src/state/text-editing-value.ts';
+import { selection } from '../../../src/field/text-editing-value.ts';
 import { fixture, settle } from '../fakes.ts';
 
 beforeEach(() => void vi.useFakeTimers());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecimalTextInputFormatter } from '../../../src/calc/decimal-text-input-formatter.ts';
-import { editingValue, NO_SELECTION, selection } from '../../../src/state/text-editing-value.ts';
+import { editingValue, NO_SELECTION, selection } from '../../../src/field/text-editing-value.ts';
 import { applyEdit, toEditingValue, toInputRange, type InputState } from '../../../src/ui/input-edit.ts';
 
 /** The field after an edit, with the cursor at `cursor` (default: the end). */

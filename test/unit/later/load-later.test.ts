@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadLater, useLater } from '../../../../src/platform/web/load-later.ts';
+import { loadLater, useLater } from '../../../src/later/load-later.ts';
 
 function setup(load: () => Promise<string>) {
   let scheduled: (() => void) | undefined;
