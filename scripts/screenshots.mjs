@@ -28,11 +28,8 @@ try {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`velotrix.${key}`, value);
   }, STORED);
   const page = await context.newPage();
-  const loaded = page.waitForEvent('console', {
-    predicate: (m) => m.text().startsWith('//// Variable Zustimmung auf page1: '),
-  });
   await page.goto('http://127.0.0.1:4177/');
-  await loaded;
+  await page.locator('my-home-page[data-ready]').waitFor({ state: 'attached' });
   // The start focuses L with its text selected; the picture shows the screen at rest.
   await page.evaluate(() => {
     let active = document.activeElement;

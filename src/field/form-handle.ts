@@ -40,6 +40,11 @@ export class FormHandle {
     return valid;
   }
 
+  /** The error line of the field that `controller` belongs to, as the last validate-all left it. */
+  errorFor(controller: TextEditingController): string | undefined {
+    return this.fields.find((f) => f.controller === controller)?.errorText;
+  }
+
   save(): void {
     for (const field of this.fields) field.onSaved?.(field.controller.text);
   }

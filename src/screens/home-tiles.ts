@@ -1,64 +1,46 @@
 import { html, type TemplateResult } from 'lit';
+import type { GroessenName } from '../calc/unit-scales.ts';
 import type { _MyHomePageState } from '../state/my-home-page-state.ts';
+import type { DialogParent } from '../state/screen-host.ts';
 import { argbToCss } from '../ui/argb-color.ts';
 import { flatButton, iconButton, raisedButton } from '../ui/buttons.ts';
 import type { IconName } from '../ui/icons.ts';
 import { styleText } from '../ui/style-text.ts';
-import type { TextInputFormatter } from '../field/text-input-formatter.ts';
 import type { Tile } from '../ui/tile-grid.ts';
 
 /** What the tiles of the main screen draw from and call. */
 export interface HomeScreen {
   readonly state: _MyHomePageState;
-  readonly filters: {
-    readonly ind: TextInputFormatter;
-    readonly freq: TextInputFormatter;
-    readonly kap: TextInputFormatter;
-  };
+  /** Where the unit dialogs open. */
+  readonly dialogParent: DialogParent;
   readonly announcement: string;
-  next(): void;
-  done(): void;
-  unitInd(): void;
-  unitFreq(): void;
-  unitKap(): void;
-  info(): void;
 }
 
-type Quantity = 'ind' | 'freq' | 'kap';
-
-/** The fixed look of the three numeric fields; `form` is the field's place in the input form. */
+/** The fixed look of the three numeric fields. */
 const NUMBER_FIELDS = {
-  ind: { icon: 'wifi-tethering', label: 'Induktivität:', prefix: 'L = ', size: 26, action: 'next', form: 0 },
-  freq: { icon: 'swap-calls', label: 'Nennfrequenz:', prefix: 'f = ', size: 26, action: 'done', form: 1 },
-  kap: { icon: 'pause', label: 'Kapazität:', prefix: 'C = ', size: 27, action: 'done', form: 2 },
-} as const satisfies Record<Quantity, { icon: IconName; [key: string]: unknown }>;
+  ind: { icon: 'wifi-tethering', label: 'Induktivität:', prefix: 'L = ', size: 26, action: 'next' },
+  freq: { icon: 'swap-calls', label: 'Nennfrequenz:', prefix: 'f = ', size: 26, action: 'done' },
+  kap: { icon: 'pause', label: 'Kapazität:', prefix: 'C = ', size: 27, action: 'done' },
+} as const satisfies Record<GroessenName, { icon: IconName; [key: string]: unknown }>;
 
 /** The heading keeps its leading blank; as an expression so that no formatter trims it. */
 const HEADING = ' Ergebnis';
 
-function bound(s: _MyHomePageState, q: Quantity) {
-  const table = {
-    ind: { controller: s.indFeld, focus: s.indFokus, unit: s.indEinheit },
-    freq: { controller: s.freqFeld, focus: s.freqFokus, unit: s.freqEinheit },
-    kap: { controller: s.kapFeld, focus: s.kapFokus, unit: s.kapEinheit },
-  };
-  return table[q];
-}
-
-function numberField(screen: HomeScreen, q: Quantity, submit?: () => void): TemplateResult {
+function numberField(screen: HomeScreen, q: GroessenName, submit?: () => void): TemplateResult {
   const f = NUMBER_FIELDS[q];
-  const { controller, focus, unit } = bound(screen.state, q);
+  const s = screen.state;
+  const groesse = s[q];
   return html`<outlined-text-field
     class="number-field"
     .style=${styleText({ '--field-font-size': `${f.size}px` })}
     icon=${f.icon}
     label=${f.label}
     prefix-text=${f.prefix}
-    .suffixText=${unit}
-    .controller=${controller}
-    .focusNode=${focus}
-    .filter=${screen.filters[q]}
-    .errorText=${screen.state.formSchluessel.fields[f.form]?.errorText}
+    .suffixText=${groesse.einheit}
+    .controller=${groesse.feld}
+    .focusNode=${groesse.fokus}
+    .filter=${groesse.filter}
+    .errorText=${s.formSchluessel.errorFor(groesse.feld)}
     keyboard="decimal"
     action=${f.action}
     ?disabled=${q === 'kap'}
@@ -73,19 +55,19 @@ const unitButton = (name: string, onTap: () => void): TemplateResult =>
 export function homeTiles(screen: HomeScreen): Tile[] {
   const s = screen.state;
   return [
-    { name: 'ind', width: 9, height: 105, content: numberField(screen, 'ind', () => screen.next()) },
+    { name: 'ind', width: 9, height: 105, content: numberField(screen, 'ind', () => s.indAbschicken()) },
     {
       name: 'ind-unit',
       width: 1,
       height: 105,
-      content: unitButton('Einheit der Induktivität ändern', () => screen.unitInd()),
+      content: unitButton('Einheit der Induktivität ändern', () => s.adEinheitInd(screen.dialogParent)),
     },
-    { name: 'freq', width: 9, height: 88, content: numberField(screen, 'freq', () => screen.done()) },
+    { name: 'freq', width: 9, height: 88, content: numberField(screen, 'freq', () => s.freqAbschicken()) },
     {
       name: 'freq-unit',
       width: 1,
       height: 88,
-      content: unitButton('Einheit der Frequenz ändern', () => screen.unitFreq()),
+      content: unitButton('Einheit der Frequenz ändern', () => s.adEinheitFreq(screen.dialogParent)),
     },
     { name: 'heading', width: 10, height: 33, content: html`<h2 class="heading">${HEADING}</h2>` },
     {
@@ -99,7 +81,7 @@ export function homeTiles(screen: HomeScreen): Tile[] {
       name: 'kap-unit',
       width: 1,
       height: 122,
-      content: unitButton('Einheit der Kapazität ändern', () => screen.unitKap()),
+      content: unitButton('Einheit der Kapazität ändern', () => s.adEinheitKap(screen.dialogParent)),
     },
     { width: 2, height: 33 },
     { width: 2, height: 33 },
@@ -109,9 +91,9 @@ export function homeTiles(screen: HomeScreen): Tile[] {
       height: 33,
       content: flatButton(
         {
-          glyph: s.loeschSymbol,
-          label: s.countdownText,
-          color: argbToCss(s.loeschFarbe),
+          glyph: s.loeschKnopf.loeschSymbol,
+          label: s.loeschKnopf.countdownText,
+          color: argbToCss(s.loeschKnopf.loeschFarbe),
           name: 'Verlauf löschen',
           onTap: () => s.loescheVerlauf(),
         },
@@ -141,14 +123,14 @@ export function homeTiles(screen: HomeScreen): Tile[] {
         label="Verlauf und Notizen:"
         rows="20"
         .controller=${s.verlaufFeld}
-        .errorText=${s.formSchluessel.fields[3]?.errorText}
+        .errorText=${s.formSchluessel.errorFor(s.verlaufFeld)}
       ></outlined-text-field>`,
     },
     {
       name: 'info',
       width: 10,
       height: 33,
-      content: raisedButton('Info und Rechtliches', () => screen.info()),
+      content: raisedButton('Info und Rechtliches', () => s.oeffneRechtliches()),
     },
   ];
 }

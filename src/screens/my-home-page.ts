@@ -1,19 +1,20 @@
 import { html, LitElement, nothing } from 'lit';
-import { DecimalTextInputFormatter } from '../calc/decimal-text-input-formatter.ts';
 import type { Platform } from '../platform/platform.ts';
 import { _MyHomePageState } from '../state/my-home-page-state.ts';
 import type { DialogParent, UnitDialog } from '../state/screen-host.ts';
-import { selection } from '../field/text-editing-value.ts';
-import type { PageRender } from './page-render.ts';
 import { tileGrid } from '../ui/tile-grid.ts';
 import { titleBar } from '../ui/title-bar.ts';
 import type { OutlinedTextField } from '../ui/outlined-text-field.ts';
 import { homePageStyles } from './home-page-styles.ts';
 import { FirstResultMark } from './first-result-mark.ts';
 import { homeTiles, type HomeScreen } from './home-tiles.ts';
+import type { PageRender } from './page-render.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
 import { unitDialog } from './unit-dialog-loader.ts';
+
+/** Set on the element once the stored inputs are loaded and drawn: the app is ready for use. */
+export const READY_ATTRIBUTE = 'data-ready';
 
 /** The main screen: drawn from its calculator state, which it creates once and hosts. */
 export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
@@ -31,21 +32,22 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   openPage: (render: PageRender) => void = () => {};
   dialog?: UnitDialog;
 
-  readonly filters = {
-    ind: new DecimalTextInputFormatter(8),
-    freq: new DecimalTextInputFormatter(8),
-    kap: new DecimalTextInputFormatter(4),
-  };
   #calculator?: _MyHomePageState;
   #focusOnDraw = false;
   readonly #announcer = new ResultAnnouncer(this, () =>
-    this.#calculator ? { text: this.#calculator.kapFeld.text, unit: this.#calculator.kapEinheit } : undefined,
+    this.#calculator
+      ? { text: this.#calculator.kap.feld.text, unit: this.#calculator.kap.einheit }
+      : undefined,
   );
-  readonly firstResult = new FirstResultMark(this, () => this.#calculator?.kapFeld.text);
+  readonly firstResult = new FirstResultMark(this, () => this.#calculator?.kap.feld.text);
 
   get state(): _MyHomePageState {
     if (!this.#calculator) throw new Error('MyHomePage has no platform yet');
     return this.#calculator;
+  }
+
+  get dialogParent(): DialogParent {
+    return this;
   }
 
   get announcement(): string {
@@ -84,47 +86,12 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     this.dialog = undefined;
   }
 
-  next(): void {
-    const s = this.state;
-    s.indFokus.unfocus();
-    s.freqFokus.requestFocus();
-    s.freqFeld.selection = selection(0, s.freqFeld.text.length);
-  }
-
-  done(): void {
-    this.state.freqFokus.unfocus();
-    this.state.hinzufuegenZumVerlauf();
-  }
-
-  unitInd(): void {
-    this.state.adEinheitInd(this);
-    this.state.bereichsSperre = false;
-  }
-
-  unitFreq(): void {
-    this.state.adEinheitFreq(this);
-    this.state.bereichsSperre = false;
-  }
-
-  unitKap(): void {
-    this.state.adEinheitKap(this);
-    this.state.bereichsSperre = true;
-  }
-
-  info(): void {
-    const s = this.state;
-    s.platform.keyboard.hide();
-    for (const node of [s.indFokus, s.freqFokus, s.kapFokus]) node.unfocus();
-    this.renderRoot.querySelector<OutlinedTextField>('.history-field')?.blur();
-    this.openLegalPage();
-  }
-
   protected override willUpdate(): void {
     if (this.#calculator || !this.platform) return;
     const state = new _MyHomePageState(this.platform, this);
     this.#calculator = state;
     // Error lines and the live region follow every edit, whether or not the edit asks for a redraw.
-    for (const c of [state.indFeld, state.freqFeld, state.kapFeld, state.verlaufFeld]) {
+    for (const c of [state.ind.feld, state.freq.feld, state.kap.feld, state.verlaufFeld]) {
       c.onTextChange(() => this.requestUpdate());
     }
     state.initState();
@@ -132,11 +99,12 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   }
 
   protected override updated(): void {
+    this.toggleAttribute(READY_ATTRIBUTE, this.#calculator?.geladen === true);
     if (!this.#focusOnDraw) return;
     this.#focusOnDraw = false;
     // In the frame that first shows the screen: focusing now would lay out the page once more,
     // before the stored inputs arrive and change it.
-    requestAnimationFrame(() => this.state.indFokus.requestFocus());
+    requestAnimationFrame(() => this.state.ind.fokus.requestFocus());
   }
 
   override render() {

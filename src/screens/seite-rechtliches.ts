@@ -67,7 +67,6 @@ export class SeiteRechtliches extends LitElement {
   #accept(): void {
     if (!this.platform) return;
     this.#zustimmung ??= new Zustimmung(this.platform);
-    this.#zustimmung.zugestimmt = true;
     this.#zustimmung.zustimmen();
     this.close();
     this.platform.log.line('//// Seite Rechtliches geschlossen');

@@ -1,70 +1,77 @@
-// The one record of a run and its operations; each operation's body lives in
-// the module of its concern, so this file only declares and delegates.
-import { berechne } from '../calc/berechne.ts';
-import { adEinheit } from '../calc/unit-dialogs.ts';
-import { setzeEinheit, stelleEinheitenEin } from '../calc/unit-setters.ts';
-import {
-  countdownGerade,
-  countdownUngerade,
-  loescheVerlauf,
-  SCHWARZ_87,
-  type LoeschSymbol,
-} from '../history/delete-countdown.ts';
-import { hinzufuegenZumVerlauf, teileVerlauf } from '../history/history-log.ts';
-import type { Platform } from '../platform/platform.ts';
-import { FocusNode } from '../field/focus-node.ts';
+// The calculator state: it composes the parts that own their data and runs each operation, step
+// by step in the order that matters, in one place; hence longer than most files.
+import { formatiereKapazitaet, kapazitaet } from '../calc/capacitance.ts';
+import { parseZahl } from '../calc/number-syntax.ts';
+import { EINHEITEN_DIALOG_TITEL, GROESSEN } from '../calc/unit-scales.ts';
 import { FormHandle } from '../field/form-handle.ts';
-import { bindeEingabeFormular } from './input-form.ts';
-import { ladeEingaben, speichereEingaben } from './saved-inputs.ts';
-import type { DialogParent, PageHost, RedrawHost } from './screen-host.ts';
 import { TextEditingController } from '../field/text-editing-controller.ts';
+import { selection } from '../field/text-editing-value.ts';
+import { teilText, verlaufEintrag } from '../history/history-entry.ts';
+import type { Platform } from '../platform/platform.ts';
+import { ZUGESTIMMT } from './consent.ts';
+import { LoeschKnopf } from './delete-countdown.ts';
+import { EINGABE_FEHLT, pflicht, VERLAUF_LEER } from './input-form.ts';
+import { Groesse } from './quantity.ts';
+import { Ergebnis } from './result.ts';
+import { EINTRAEGE } from './saved-inputs.ts';
+import type { DialogParent, PageHost, RedrawHost } from './screen-host.ts';
 
 /** What the state needs from the screen that draws it. */
 export type StateHost = RedrawHost & PageHost;
 
 export class _MyHomePageState {
   readonly formSchluessel = new FormHandle();
-  readonly indFeld = new TextEditingController();
-  readonly freqFeld = new TextEditingController();
-  readonly kapFeld = new TextEditingController();
+  readonly ind = new Groesse(GROESSEN.ind);
+  readonly freq = new Groesse(GROESSEN.freq);
+  readonly kap = new Groesse(GROESSEN.kap);
   readonly verlaufFeld = new TextEditingController();
-  readonly indFokus = new FocusNode();
-  readonly freqFokus = new FocusNode();
-  readonly kapFokus = new FocusNode();
-  indText: string | undefined;
-  indWert: number | undefined;
-  freqText: string | undefined;
-  freqWert: number | undefined;
-  kapText: string | undefined;
-  kapWert: number | undefined;
-  indEinheit: string | undefined;
-  freqEinheit: string | undefined;
-  kapEinheit: string | undefined;
-  indTeiler = 1000;
-  freqFaktor = 1;
-  kapFaktor = 1000000;
-  ergebnisAnzeige = '    ';
-  zustimmung = true;
-  bereichsSperre = false;
+  /** The history text, newest entry first; a single blank is the empty history. */
   verlauf: string | undefined;
-  loeschBereit = false;
-  countdownText = ' ';
-  loeschFarbe: number = SCHWARZ_87;
-  loeschSymbol: LoeschSymbol = 'delete-outline';
-  countdownWert = 4;
-  ergebnisGueltig = false;
-  loeschTimerAktiv = false;
+  readonly ergebnis: Ergebnis;
+  readonly loeschKnopf: LoeschKnopf;
+  zustimmung = true;
+  /** Set once the stored inputs have been loaded and applied. */
+  geladen = false;
 
-  constructor(
-    readonly platform: Platform,
-    readonly host: StateHost,
-  ) {
-    bindeEingabeFormular(this);
+  readonly platform: Platform;
+  readonly host: StateHost;
+
+  constructor(platform: Platform, host: StateHost) {
+    this.platform = platform;
+    this.host = host;
+    this.ergebnis = new Ergebnis(platform.timers, platform.log);
+    this.loeschKnopf = new LoeschKnopf(platform.timers, platform.log, (change) => this.setState(change));
+    const form = this.formSchluessel;
+    form.add({
+      controller: this.ind.feld,
+      validator: pflicht(EINGABE_FEHLT),
+      onSaved: (t) => (this.ind.text = t),
+    });
+    form.add({
+      controller: this.freq.feld,
+      validator: pflicht(EINGABE_FEHLT),
+      onSaved: (t) => (this.freq.text = t),
+    });
+    form.add({ controller: this.kap.feld });
+    form.add({
+      controller: this.verlaufFeld,
+      validator: pflicht(VERLAUF_LEER),
+      onSaved: (t) => {
+        this.verlauf = t;
+        this.speichereEingaben();
+      },
+    });
+    form.onChanged(() => this.berechne());
+  }
+
+  /** The quantities in the order in which loaded labels are applied. */
+  get groessen(): readonly Groesse[] {
+    return [this.ind, this.freq, this.kap];
   }
 
   /** Runs before the first draw: announces itself and starts the load without waiting. */
   initState(): void {
-    this.platform.log.line('//// Initialisierung gestartet');
+    this.#log('//// Initialisierung gestartet');
     this.ladeEingaben();
   }
 
@@ -74,87 +81,206 @@ export class _MyHomePageState {
     this.host.requestRedraw();
   }
 
+  /** Loads the stored entries once the store answers; returns at once. */
   ladeEingaben(): void {
-    ladeEingaben(this);
+    this.platform.prefs.open().then(
+      (prefs) => {
+        const text = (e: { key: string; standard: string }) => prefs.getString(e.key) ?? e.standard;
+        this.setState(() => {
+          this.zustimmung = prefs.getBool(ZUGESTIMMT) ?? false;
+          // Each field write may run a computation at once, before the next step.
+          this.ind.feld.text = text(EINTRAEGE.ind);
+          this.ind.text = this.ind.feld.text;
+          this.freq.feld.text = text(EINTRAEGE.freq);
+          this.freq.text = this.freq.feld.text;
+          this.kap.feld.text = text(EINTRAEGE.kap);
+          // Not read back from the field: the run that write started has already emptied it.
+          this.kap.text = text(EINTRAEGE.kap);
+          this.verlaufFeld.text = text(EINTRAEGE.verlauf);
+          this.verlauf = this.verlaufFeld.text;
+          this.ind.einheit = text(EINTRAEGE.indEinheit);
+          this.freq.einheit = text(EINTRAEGE.freqEinheit);
+          this.kap.einheit = text(EINTRAEGE.kapEinheit);
+          this.#log('//// Eingaben geladen');
+          this.#log(`//// Variable Zustimmung auf page1: ${this.zustimmung}`);
+          this.ind.feld.selection = selection(0, this.ind.feld.text.length);
+          if (this.zustimmung !== true) this.host.openLegalPage();
+          this.stelleEinheitenEin();
+          this.platform.keyboard.show();
+          this.geladen = true;
+        });
+      },
+      (error: unknown) => this.#log(`//// Eingaben nicht geladen: ${String(error)}`),
+    );
   }
 
+  /** Writes the inputs as they stand when the store answers, not as they stood when called. */
   speichereEingaben(): void {
-    speichereEingaben(this);
+    this.platform.prefs.open().then(
+      (prefs) => {
+        prefs.setString(EINTRAEGE.ind.key, this.ind.text);
+        prefs.setString(EINTRAEGE.freq.key, this.freq.text);
+        prefs.setString(EINTRAEGE.kap.key, this.kap.text);
+        prefs.setString(EINTRAEGE.indEinheit.key, this.ind.einheit);
+        prefs.setString(EINTRAEGE.freqEinheit.key, this.freq.einheit);
+        prefs.setString(EINTRAEGE.kapEinheit.key, this.kap.einheit);
+        prefs.setString(EINTRAEGE.verlauf.key, this.verlauf);
+        this.#log('//// Eingaben gespeichert');
+      },
+      (error: unknown) => this.#log(`//// Eingaben nicht gespeichert: ${String(error)}`),
+    );
   }
 
+  /** The one computation: validate, save, parse, compute, step the range, show, store, lock timer. */
   berechne(): void {
-    berechne(this);
+    this.#log('//// Einlesen der Textfelder...');
+    if (!this.formSchluessel.validate()) {
+      this.#log('////Fehlerhafte Eingabe!');
+      this.ergebnis.gueltig = false;
+      this.ergebnis.bereichsSperre = false;
+      this.#zeigeKeinErgebnis();
+    } else {
+      this.formSchluessel.save();
+      this.#log('//// Eingaben parsen...');
+      this.#log(`//// Verlaufvariable: ${this.verlauf}`);
+      this.ind.wert = parseZahl(this.ind.text ?? '');
+      this.freq.wert = parseZahl(this.freq.text ?? '');
+      if (this.ind.wert > 0 && this.freq.wert > 0) {
+        this.#log('////Berechnungen...');
+        this.kap.wert = kapazitaet({
+          indWert: this.ind.wert,
+          indTeiler: this.ind.faktor,
+          freqWert: this.freq.wert,
+          freqFaktor: this.freq.faktor,
+          kapFaktor: this.kap.faktor,
+        });
+        this.#stelleBereichEin();
+        const text = formatiereKapazitaet(this.kap.wert);
+        this.kap.text = text;
+        this.setState(() => (this.kap.feld.text = text));
+        this.speichereEingaben();
+        this.ergebnis.gueltig = true;
+      } else {
+        this.ergebnis.bereichsSperre = false;
+        this.#zeigeKeinErgebnis();
+        this.ergebnis.gueltig = false;
+      }
+    }
+    this.ergebnis.sperreSpaeterFreigeben();
   }
 
-  rechneIndH(): void {
-    setzeEinheit(this, 'ind', 'H');
+  /** At most one step per run: the nested run of the setter finds the lock set and keeps the new unit. */
+  #stelleBereichEin(): void {
+    const schritt = this.ergebnis.schritt(this.kap.wert, this.kap.einheit);
+    if (!schritt) return;
+    this.ergebnis.bereichsSperre = true;
+    this.setzeEinheit(this.kap, schritt.nach);
+    this.#log(`//// Ergebnisbereich automatisch eingestellt von ${schritt.von} auf ${schritt.nach}`);
   }
 
-  rechneIndMH(): void {
-    setzeEinheit(this, 'ind', 'mH');
+  #zeigeKeinErgebnis(): void {
+    this.setState(() => (this.kap.feld.text = ''));
+    this.speichereEingaben();
   }
 
-  rechneIndMiH(): void {
-    setzeEinheit(this, 'ind', 'µH');
+  /** A unit setter: label and factor together with a redraw, then a computation before it returns. */
+  setzeEinheit(groesse: Groesse, label: string): void {
+    this.setState(() => groesse.setzeEinheit(label));
+    this.berechne();
   }
 
-  rechneFreqHz(): void {
-    setzeEinheit(this, 'freq', 'Hz');
-  }
-
-  rechneFreqKHz(): void {
-    setzeEinheit(this, 'freq', 'kHz');
-  }
-
-  rechneFreqMHz(): void {
-    setzeEinheit(this, 'freq', 'MHz');
-  }
-
-  rechneKapMF(): void {
-    setzeEinheit(this, 'kap', 'mF');
-  }
-
-  rechneKapMiF(): void {
-    setzeEinheit(this, 'kap', 'µF');
-  }
-
-  rechneKapNF(): void {
-    setzeEinheit(this, 'kap', 'nF');
-  }
-
+  /** Applies the loaded labels; each is read afresh, so a switch made by an earlier run is followed. */
   stelleEinheitenEin(): void {
-    stelleEinheitenEin(this);
+    for (const groesse of this.groessen) {
+      for (const { label } of groesse.tabelle.einheiten) {
+        if (groesse.einheit === label) this.setzeEinheit(groesse, label);
+      }
+    }
   }
 
+  /** Puts a time-stamped entry for the last valid result in front of the history. */
   hinzufuegenZumVerlauf(): void {
-    hinzufuegenZumVerlauf(this);
+    if (this.ergebnis.gueltig !== true) return;
+    const eintrag = verlaufEintrag(this.platform.clock.now(), {
+      indText: this.ind.text,
+      indEinheit: this.ind.einheit,
+      freqText: this.freq.text,
+      freqEinheit: this.freq.einheit,
+      kapText: this.kap.text,
+      kapEinheit: this.kap.einheit,
+    });
+    this.verlauf = eintrag + (this.verlauf ?? '');
+    // A new field text is an edit of the form: it recomputes and, when valid, saves the field back.
+    this.verlaufFeld.text = this.verlauf;
+    this.speichereEingaben();
   }
 
   teileVerlauf(): void {
-    teileVerlauf(this);
+    this.#log('//// Verlauf teilen angestoßen');
+    this.platform.share.shareText(teilText(this.verlauf));
   }
 
+  /** A tap on the delete button: the button arms, or deletes when armed, or does nothing. */
   loescheVerlauf(): void {
-    loescheVerlauf(this);
+    if (!this.loeschKnopf.tippen()) return;
+    this.verlauf = ' ';
+    this.setState(() => (this.verlaufFeld.text = ' '));
+    this.#log('//// Verlauf gelöscht');
+    this.speichereEingaben();
   }
 
-  countdownUngerade(): void {
-    countdownUngerade(this);
-  }
-
-  countdownGerade(): void {
-    countdownGerade(this);
-  }
-
+  /** The unit dialogs: each opens and returns at once, then sets the range lock for what may follow. */
   adEinheitInd(parent: DialogParent): void {
-    adEinheit(this, 'ind', parent);
+    this.#zeigeEinheitenDialog(this.ind, parent);
+    this.ergebnis.bereichsSperre = false;
   }
 
   adEinheitFreq(parent: DialogParent): void {
-    adEinheit(this, 'freq', parent);
+    this.#zeigeEinheitenDialog(this.freq, parent);
+    this.ergebnis.bereichsSperre = false;
   }
 
+  /** A capacitance unit picked in the dialog is not overruled by the run that follows the pick. */
   adEinheitKap(parent: DialogParent): void {
-    adEinheit(this, 'kap', parent);
+    this.#zeigeEinheitenDialog(this.kap, parent);
+    this.ergebnis.bereichsSperre = true;
+  }
+
+  #zeigeEinheitenDialog(groesse: Groesse, parent: DialogParent): void {
+    parent.showDialog({
+      title: EINHEITEN_DIALOG_TITEL,
+      content: groesse.tabelle.dialog.inhalt,
+      buttons: groesse.tabelle.dialog.einheiten.map((label) => ({
+        label: ` ${label} `,
+        tap: () => {
+          parent.closeTop();
+          this.setzeEinheit(groesse, label);
+        },
+      })),
+    });
+  }
+
+  /** The inductance field's Next key: on to the frequency, its text selected so typing replaces it. */
+  indAbschicken(): void {
+    this.ind.fokus.unfocus();
+    this.freq.fokus.requestFocus();
+    this.freq.feld.selection = selection(0, this.freq.feld.text.length);
+  }
+
+  /** The frequency field's Done key: the keyboard closes and the result goes into the history. */
+  freqAbschicken(): void {
+    this.freq.fokus.unfocus();
+    this.hinzufuegenZumVerlauf();
+  }
+
+  /** The info button: keyboard and focus away, then the legal page over the main screen. */
+  oeffneRechtliches(): void {
+    this.platform.keyboard.hide();
+    for (const groesse of this.groessen) groesse.fokus.unfocus();
+    this.host.openLegalPage();
+  }
+
+  #log(line: string): void {
+    this.platform.log.line(line);
   }
 }

@@ -68,13 +68,12 @@ export const unitDialog = (page: Page): Locator => page.getByRole('dialog', { na
 export const legalHeading = (page: Page): Locator =>
   page.getByRole('heading', { name: 'Velotrix - Rechtliches' });
 
+/** The main screen carries this attribute once the stored inputs are loaded and drawn. */
+const READY = 'my-home-page[data-ready]';
+
 async function untilLoaded(page: Page, navigate: () => Promise<unknown>): Promise<void> {
-  // The consent line is the load's last.
-  const loaded = page.waitForEvent('console', {
-    predicate: (m) => m.text().startsWith('//// Variable Zustimmung auf page1: '),
-  });
   await navigate();
-  await loaded;
+  await page.locator(READY).waitFor({ state: 'attached' });
 }
 
 /** Opens the app and waits until the stored inputs are loaded. */

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecimalTextInputFormatter } from '../../../src/calc/decimal-text-input-formatter.ts';
-import { FREQ_EINHEITEN, IND_EINHEITEN, KAP_EINHEITEN } from '../../../src/calc/unit-scales.ts';
+import { GROESSEN } from '../../../src/calc/unit-scales.ts';
 import type { _MyHomePageState } from '../../../src/state/my-home-page-state.ts';
 import { editingValue } from '../../../src/field/text-editing-value.ts';
 import { settle, started } from '../fakes.ts';
@@ -17,10 +17,10 @@ const EXPONENT = /^[1-9](\.\d+)?e\+\d+$/;
  * texts of NaN and Infinity, which only number texts no field lets through can produce.
  */
 function expectShownResult(s: _MyHomePageState, nonFinite: boolean): void {
-  const text = s.kapFeld.text;
-  expect(s.ergebnisGueltig).toBe(text !== '');
+  const text = s.kap.feld.text;
+  expect(s.ergebnis.gueltig).toBe(text !== '');
   if (text === '') return;
-  const wert = s.kapWert!;
+  const wert = s.kap.wert!;
   const shown = Number(text);
   if (FIXED_5.test(text)) {
     expect(wert).toBeLessThan(100);
@@ -40,30 +40,16 @@ function expectShownResult(s: _MyHomePageState, nonFinite: boolean): void {
 }
 
 const TABLES = {
-  ind: { key: 'vIndSuffixText', field: 'indEinheit', factor: 'indTeiler', rows: IND_EINHEITEN, built: 1000 },
-  freq: {
-    key: 'vFreqSuffixText',
-    field: 'freqEinheit',
-    factor: 'freqFaktor',
-    rows: FREQ_EINHEITEN,
-    built: 1,
-  },
-  kap: {
-    key: 'vKapSuffixText',
-    field: 'kapEinheit',
-    factor: 'kapFaktor',
-    rows: KAP_EINHEITEN,
-    built: 1000000,
-  },
+  ind: { key: 'vIndSuffixText', rows: GROESSEN.ind.einheiten, built: 1000 },
+  freq: { key: 'vFreqSuffixText', rows: GROESSEN.freq.einheiten, built: 1 },
+  kap: { key: 'vKapSuffixText', rows: GROESSEN.kap.einheiten, built: 1000000 },
 } as const;
 
 type Quantity = keyof typeof TABLES;
 const QUANTITIES = Object.keys(TABLES) as Quantity[];
 
 const factorOf = (q: Quantity, label: string | undefined) =>
-  (TABLES[q].rows as readonly { label: string; teiler?: number; faktor?: number }[])
-    .filter((row) => row.label === label)
-    .map((row) => row.teiler ?? row.faktor)[0];
+  (TABLES[q].rows as readonly { label: string; faktor: number }[]).find((row) => row.label === label)?.faktor;
 
 const validLabel = (q: Quantity) => fc.constantFrom(...TABLES[q].rows.map((row) => row.label));
 const nearMiss = fc.constantFrom('μH', 'uH', 'mh', ' Hz', 'KHz', 'MHZ', 'uF', 'μF', 'nF ', 'F', '', 'µ');
@@ -78,14 +64,20 @@ const storedLabels = (l: Record<Quantity, string>) =>
 /** Each quantity's label and factor agree, or the label is the unknown one loaded and the factor never moved. */
 function expectUnits(s: _MyHomePageState, loaded: Record<Quantity, string>): void {
   for (const q of QUANTITIES) {
-    const { field, factor, built } = TABLES[q];
+    const { built } = TABLES[q];
     const known = factorOf(q, loaded[q]) !== undefined;
-    if (known) expect(s[factor]).toBe(factorOf(q, s[field]));
-    else expect([s[field], s[factor]]).toEqual([loaded[q], built]);
+    if (known) expect(s[q].faktor).toBe(factorOf(q, s[q].einheit));
+    else expect([s[q].einheit, s[q].faktor]).toEqual([loaded[q], built]);
   }
 }
 
-const FIELDS = { ind: 'indFeld', freq: 'freqFeld', kap: 'kapFeld', verlauf: 'verlaufFeld' } as const;
+/** Each field's controller, as read from a state. */
+const FIELDS = {
+  ind: (s: _MyHomePageState) => s.ind.feld,
+  freq: (s: _MyHomePageState) => s.freq.feld,
+  kap: (s: _MyHomePageState) => s.kap.feld,
+  verlauf: (s: _MyHomePageState) => s.verlaufFeld,
+} as const;
 
 const programWrite = fc.record({ field: fc.constantFrom(...Object.values(FIELDS)), text: anyText });
 
@@ -112,7 +104,7 @@ describe('the computation, for any field texts and any stored unit labels', () =
           const { state } = await started({ vIndMHStr: '10', ...storedLabels(loaded) });
           expectShownResult(state, false);
           for (const { field, text } of writes) {
-            state[field].text = text;
+            field(state).text = text;
             expectShownResult(state, true);
           }
           await settle();
@@ -132,7 +124,7 @@ describe('the computation, for any field texts and any stored unit labels', () =
         async (loaded, pastes) => {
           const { state } = await started({ vIndMHStr: '', ...storedLabels(loaded) });
           for (const { field, from, to, text } of pastes) {
-            const controller = state[field];
+            const controller = field(state);
             const old = controller.text;
             const start = Math.min(from, to) % (old.length + 1);
             const end = Math.max(start, Math.max(from, to) % (old.length + 1));

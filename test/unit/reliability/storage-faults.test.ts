@@ -25,17 +25,17 @@ describe('the state over blocked storage', () => {
     });
     const { state, log, shared, legalPages } = web;
     expect(log).toContainEqual(expect.stringMatching(/^\/\/\/\/ Eingaben nicht geladen: .*insecure/));
-    expect([state.zustimmung, legalPages.count, state.indFeld.text, state.verlaufFeld.text]).toEqual([
+    expect([state.zustimmung, legalPages.count, state.ind.feld.text, state.verlaufFeld.text]).toEqual([
       true,
       0,
       '',
       '',
     ]);
 
-    state.indFeld.text = '10';
-    state.freqFeld.text = '33.33';
+    state.ind.feld.text = '10';
+    state.freq.feld.text = '33.33';
     state.verlaufFeld.text = ' ';
-    expect(state.kapFeld.text).toBe('2280.18');
+    expect(state.kap.feld.text).toBe('2280.18');
     state.hinzufuegenZumVerlauf();
     state.teileVerlauf();
     await afterEvent();
@@ -62,7 +62,7 @@ describe('the state over storage that runs out of room', () => {
     state.verlaufFeld.text = note;
     await afterEvent();
     expect(state.verlauf).toBe(note);
-    expect(state.kapFeld.text).toBe('2280.18');
+    expect(state.kap.feld.text).toBe('2280.18');
     expect(failures(log)).toEqual([
       expect.stringMatching(
         /^\/\/\/\/ Speichern fehlgeschlagen: QuotaExceededError: .* \(1 von 7 Einträgen\)$/,
@@ -71,17 +71,17 @@ describe('the state over storage that runs out of room', () => {
     expect(Object.fromEntries(storage.items)).toEqual(STORED);
 
     log.length = 0;
-    state.indFeld.text = '1';
+    state.ind.feld.text = '1';
     state.hinzufuegenZumVerlauf();
     await afterEvent();
-    expect(state.kapFeld.text).toBe('22801.83');
+    expect(state.kap.feld.text).toBe('22801.83');
     expect(state.verlauf).toMatch(/^\n07\.03\.2025 09:05 \n1 mH {2}33\.33 Hz {2}22801\.83 µF \nNotiz x+$/);
     expect(failures(log)).toHaveLength(1);
     expect(storage.getItem('velotrix.vIndMHStr')).toBe('1');
     expect(storage.getItem('velotrix.vVerlaufStr')).toBe(' ');
 
     storage.quota = Infinity;
-    state.indFeld.text = '12';
+    state.ind.feld.text = '12';
     await afterEvent();
     expect(storage.getItem('velotrix.vVerlaufStr')).toBe(state.verlauf);
     expect(storage.getItem('velotrix.vIndMHStr')).toBe('12');

@@ -5,16 +5,15 @@ import { afterEvent, prefixed, webStarted, webState } from './web-state.ts';
 
 const VALID = { zugestimmt: 'true', vIndMHStr: '1', vFreqHzStr: '1', vVerlaufStr: ' ' };
 
-const SETTERS = {
-  ind: ['rechneIndH', 'rechneIndMH', 'rechneIndMiH'],
-  freq: ['rechneFreqHz', 'rechneFreqKHz', 'rechneFreqMHz'],
-  kap: ['rechneKapMF', 'rechneKapMiF', 'rechneKapNF'],
-} as const;
-
-function spySetters(s: _MyHomePageState) {
-  return Object.fromEntries(
-    Object.entries(SETTERS).map(([q, names]) => [q, names.map((name) => vi.spyOn(s, name))]),
-  ) as Record<keyof typeof SETTERS, ReturnType<typeof vi.spyOn>[]>;
+/** The quantities whose unit setter ran, in call order. */
+function spySetters(s: _MyHomePageState): () => string[] {
+  const spy = vi.spyOn(s, 'setzeEinheit');
+  const name = new Map([
+    [s.ind, 'ind'],
+    [s.freq, 'freq'],
+    [s.kap, 'kap'],
+  ]);
+  return () => spy.mock.calls.map(([groesse]) => name.get(groesse) ?? '?');
 }
 
 beforeEach(() => void vi.useFakeTimers());
@@ -22,27 +21,27 @@ afterEach(() => void vi.useRealTimers());
 
 describe('a start from stored entries no version of the app wrote', () => {
   it.each([
-    ['vIndSuffixText', 'μH', 'ind', 'indEinheit', 'indTeiler', 1000],
-    ['vIndSuffixText', 'uH', 'ind', 'indEinheit', 'indTeiler', 1000],
-    ['vFreqSuffixText', ' Hz', 'freq', 'freqEinheit', 'freqFaktor', 1],
-    ['vFreqSuffixText', 'khz', 'freq', 'freqEinheit', 'freqFaktor', 1],
-    ['vKapSuffixText', '', 'kap', 'kapEinheit', 'kapFaktor', 1000000],
-    ['vKapSuffixText', '<img src=x>', 'kap', 'kapEinheit', 'kapFaktor', 1000000],
-    ['vKapSuffixText', 'nF\u0000', 'kap', 'kapEinheit', 'kapFaktor', 1000000],
+    ['vIndSuffixText', 'μH', 'ind', 1000],
+    ['vIndSuffixText', 'uH', 'ind', 1000],
+    ['vFreqSuffixText', ' Hz', 'freq', 1],
+    ['vFreqSuffixText', 'khz', 'freq', 1],
+    ['vKapSuffixText', '', 'kap', 1000000],
+    ['vKapSuffixText', '<img src=x>', 'kap', 1000000],
+    ['vKapSuffixText', 'nF\u0000', 'kap', 1000000],
   ] as const)(
     'keeps the label %s = %j as loaded, calls no setter of it and computes with the first factor',
-    async (key, label, quantity, field, factor, built) => {
+    async (key, label, quantity, built) => {
       const storage = new FakeStorage(prefixed({ ...VALID, [key]: label }));
       const web = webState(() => storage);
-      const spies = spySetters(web.state);
+      const setterCalls = spySetters(web.state);
       web.state.initState();
       await vi.advanceTimersByTimeAsync(1000);
 
       const s = web.state;
-      for (const spy of spies[quantity]) expect(spy).not.toHaveBeenCalled();
-      expect(s[field]).toBe(label);
-      expect(s[factor]).toBe(built);
-      expect(s.kapFeld.text).not.toBe('');
+      expect(setterCalls()).not.toContain(quantity);
+      expect(s[quantity].einheit).toBe(label);
+      expect(s[quantity].faktor).toBe(built);
+      expect(s.kap.feld.text).not.toBe('');
       expect(storage.getItem(`velotrix.${key}`)).toBe(label);
     },
   );
@@ -61,9 +60,9 @@ describe('a start from stored entries no version of the app wrote', () => {
   ])('shows %s = %j as stored, computes no result and adds nothing to the history', async (key, text) => {
     const storage = new FakeStorage(prefixed({ ...VALID, [key]: text }));
     const { state } = await webStarted(storage);
-    expect(key === 'vIndMHStr' ? state.indFeld.text : state.freqFeld.text).toBe(text);
-    expect(state.kapFeld.text).toBe('');
-    expect(state.ergebnisGueltig).toBe(false);
+    expect(key === 'vIndMHStr' ? state.ind.feld.text : state.freq.feld.text).toBe(text);
+    expect(state.kap.feld.text).toBe('');
+    expect(state.ergebnis.gueltig).toBe(false);
     state.hinzufuegenZumVerlauf();
     await afterEvent();
     expect(state.verlauf).toBe(' ');
@@ -73,8 +72,8 @@ describe('a start from stored entries no version of the app wrote', () => {
   it('keeps a stored result text while no computation replaces it', async () => {
     const storage = new FakeStorage(prefixed({ ...VALID, vIndMHStr: '', vKapMiFStr: '2280.18' }));
     const { state } = await webStarted(storage);
-    expect(state.kapFeld.text).toBe('');
-    expect(state.kapText).toBe('2280.18');
+    expect(state.kap.feld.text).toBe('');
+    expect(state.kap.text).toBe('2280.18');
     expect(storage.getItem('velotrix.vKapMiFStr')).toBe('2280.18');
   });
 
@@ -82,10 +81,10 @@ describe('a start from stored entries no version of the app wrote', () => {
     const storage = new FakeStorage(prefixed({ ...VALID, vVerlaufStr: '' }));
     const { state } = await webStarted(storage);
     expect(state.formSchluessel.fields[3]!.errorText).toBe('Verlauf ist leer');
-    expect(state.kapFeld.text).toBe('');
+    expect(state.kap.feld.text).toBe('');
     state.verlaufFeld.text = 'Notiz';
     await afterEvent();
-    expect(state.kapFeld.text).toBe('25330.30');
+    expect(state.kap.feld.text).toBe('25330.30');
     expect(storage.getItem('velotrix.vVerlaufStr')).toBe('Notiz');
   });
 
@@ -96,9 +95,9 @@ describe('a start from stored entries no version of the app wrote', () => {
     expect(state.verlaufFeld.text).toBe(history);
     storage.setCalls.length = 0;
     storage.bytesWritten = 0;
-    state.indFeld.text = '10';
+    state.ind.feld.text = '10';
     await afterEvent();
-    expect(state.kapFeld.text).toBe('2533.03');
+    expect(state.kap.feld.text).toBe('2533.03');
     expect(storage.setCalls).toEqual(['velotrix.vIndMHStr', 'velotrix.vKapMiFStr']);
     expect(storage.bytesWritten).toBeLessThan(100);
   });
@@ -128,10 +127,10 @@ describe('a start from stored entries no version of the app wrote', () => {
     };
     const storage = new FakeStorage({ ...foreign, 'velotrix.zugestimmt': 'true' });
     const { state } = await webStarted(storage);
-    expect([state.indFeld.text, state.freqFeld.text]).toEqual(['', '33.33']);
-    state.indFeld.text = '10';
+    expect([state.ind.feld.text, state.freq.feld.text]).toEqual(['', '33.33']);
+    state.ind.feld.text = '10';
     await afterEvent();
-    expect(state.kapFeld.text).toBe('2280.18');
+    expect(state.kap.feld.text).toBe('2280.18');
     for (const [key, value] of Object.entries(foreign)) expect(storage.getItem(key)).toBe(value);
   });
 });

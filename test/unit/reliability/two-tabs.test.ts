@@ -52,7 +52,15 @@ const KEYS = Object.values(EINTRAEGE).map((e) => e.key);
 
 function savedOf(web: WebState) {
   const s = web.state;
-  const fields = [s.indText, s.freqText, s.kapText, s.verlauf, s.indEinheit, s.freqEinheit, s.kapEinheit];
+  const fields = [
+    s.ind.text,
+    s.freq.text,
+    s.kap.text,
+    s.verlauf,
+    s.ind.einheit,
+    s.freq.einheit,
+    s.kap.einheit,
+  ];
   return Object.fromEntries(KEYS.map((key, i) => [`velotrix.${key}`, fields[i]]));
 }
 
@@ -70,18 +78,18 @@ describe('two tabs of the app on one storage', () => {
 
     a.state.hinzufuegenZumVerlauf();
     await afterEvent();
-    b.state.indFeld.text = '1';
+    b.state.ind.feld.text = '1';
     b.state.hinzufuegenZumVerlauf();
     await afterEvent();
     expect(storedOf(shared.items)).toEqual(savedOf(b));
 
-    a.state.freqFeld.text = '50';
+    a.state.freq.feld.text = '50';
     await afterEvent();
     expect(storedOf(shared.items)).toEqual(savedOf(a));
     expect(a.state.verlauf).not.toBe(b.state.verlauf);
 
     const c = await openTab(shared);
     expect(c.state.verlaufFeld.text).toBe(a.state.verlauf);
-    expect(c.state.kapFeld.text).toBe(a.state.kapFeld.text);
+    expect(c.state.kap.feld.text).toBe(a.state.kap.feld.text);
   });
 });

@@ -1,48 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SCHWARZ_87 } from '../../../src/history/delete-countdown.ts';
 import { selection } from '../../../src/field/text-editing-value.ts';
-import { fixture, settle } from '../fakes.ts';
+import { fixture, settle, started } from '../fakes.ts';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
 
 describe('_MyHomePageState', () => {
-  it('starts with the construction values and logs nothing', () => {
+  it('holds its four fields in form order and logs nothing when made', () => {
     const { state, log } = fixture();
-    expect(state).toMatchObject({
-      indTeiler: 1000,
-      freqFaktor: 1,
-      kapFaktor: 1000000,
-      ergebnisAnzeige: '    ',
-      zustimmung: true,
-      bereichsSperre: false,
-      loeschBereit: false,
-      countdownText: ' ',
-      loeschFarbe: SCHWARZ_87,
-      loeschSymbol: 'delete-outline',
-      countdownWert: 4,
-      ergebnisGueltig: false,
-      loeschTimerAktiv: false,
-    });
-    for (const feld of [
-      'indText',
-      'indWert',
-      'freqText',
-      'freqWert',
-      'kapText',
-      'kapWert',
-      'verlauf',
-    ] as const) {
-      expect(state[feld]).toBeUndefined();
-    }
-    for (const feld of ['indEinheit', 'freqEinheit', 'kapEinheit'] as const)
-      expect(state[feld]).toBeUndefined();
-    for (const c of [state.indFeld, state.freqFeld, state.kapFeld, state.verlaufFeld])
-      expect(c.text).toBe('');
     expect(state.formSchluessel.fields.map((f) => f.controller)).toEqual([
-      state.indFeld,
-      state.freqFeld,
-      state.kapFeld,
+      state.ind.feld,
+      state.freq.feld,
+      state.kap.feld,
       state.verlaufFeld,
     ]);
     expect(log).toEqual([]);
@@ -51,12 +20,12 @@ describe('_MyHomePageState', () => {
   it('runs the change handler inside a text write, and not for the same text or a selection', () => {
     const { state, log } = fixture();
     const runs = () => log.filter((l) => l === '//// Einlesen der Textfelder...').length;
-    state.indFeld.text = '1';
+    state.ind.feld.text = '1';
     expect(runs()).toBe(1);
-    state.indFeld.text = '1';
-    state.indFeld.selection = selection(0, 1);
+    state.ind.feld.text = '1';
+    state.ind.feld.selection = selection(0, 1);
     expect(runs()).toBe(1);
-    state.indFeld.value = { ...state.indFeld.value, text: '12' };
+    state.ind.feld.value = { ...state.ind.feld.value, text: '12' };
     expect(runs()).toBe(2);
   });
 
@@ -78,6 +47,42 @@ describe('_MyHomePageState', () => {
     expect(log).toEqual(['//// Initialisierung gestartet']);
     expect(log[0]!.startsWith('////')).toBe(true);
     expect(prefs.offen).toBe(1);
-    expect(state.indEinheit).toBeUndefined();
+    expect(state.ind.einheit).toBeUndefined();
+  });
+});
+
+describe('the keys and buttons of the main screen', () => {
+  it('Next on the inductance moves the focus to the frequency with its whole text selected', async () => {
+    const { state } = await started({ vFreqHzStr: '50' });
+    state.ind.fokus.requestFocus();
+    state.indAbschicken();
+    expect([state.ind.fokus.hasFocus, state.freq.fokus.hasFocus]).toEqual([false, true]);
+    expect(state.freq.feld.selection).toMatchObject({ baseOffset: 0, extentOffset: 2 });
+  });
+
+  it.each([
+    ['10', 1],
+    ['', 0],
+  ])('Done on the frequency with L = %j lets go of the focus and adds %d entries', async (L, eintraege) => {
+    const { state } = await started({ vIndMHStr: L });
+    state.freq.fokus.requestFocus();
+    state.freqAbschicken();
+    expect(state.freq.fokus.hasFocus).toBe(false);
+    expect(state.verlauf!.split('µF').length - 1).toBe(eintraege);
+  });
+
+  it('the info button hides the keyboard and takes the focus before the legal page opens', async () => {
+    const { state, keyboard, legalPages } = await started();
+    state.ind.fokus.requestFocus();
+    let fokusBeimOeffnen: boolean | undefined;
+    const open = state.host.openLegalPage.bind(state.host);
+    state.host.openLegalPage = () => {
+      fokusBeimOeffnen = state.groessen.some((g) => g.fokus.hasFocus);
+      open();
+    };
+    state.oeffneRechtliches();
+    expect(keyboard.at(-1)).toBe('hide');
+    expect(fokusBeimOeffnen).toBe(false);
+    expect(legalPages.count).toBe(1);
   });
 });

@@ -11,12 +11,12 @@ describe('ladeEingaben', () => {
     const { state, prefs, log, legalPages, keyboard } = fixture();
     state.initState();
     await settle();
-    expect(state.indFeld.text).toBe('');
-    expect(state.indFeld.selection).toMatchObject({ baseOffset: 0, extentOffset: 0 });
-    expect(state.freqFeld.text).toBe('33.33');
-    expect(state.kapFeld.text).toBe('');
+    expect(state.ind.feld.text).toBe('');
+    expect(state.ind.feld.selection).toMatchObject({ baseOffset: 0, extentOffset: 0 });
+    expect(state.freq.feld.text).toBe('33.33');
+    expect(state.kap.feld.text).toBe('');
     expect(state.verlaufFeld.text).toBe(' ');
-    expect([state.indEinheit, state.freqEinheit, state.kapEinheit]).toEqual(['mH', 'Hz', 'µF']);
+    expect([state.ind.einheit, state.freq.einheit, state.kap.einheit]).toEqual(['mH', 'Hz', 'µF']);
     expect(state.zustimmung).toBe(false);
     expect(legalPages.count).toBe(1);
     expect(keyboard).toEqual(['show']);
@@ -39,7 +39,7 @@ describe('ladeEingaben', () => {
     await settle();
     expect(legalPages.count).toBe(0);
     expect(log).toContain('//// Variable Zustimmung auf page1: true');
-    expect(state.indFeld.selection).toMatchObject({ baseOffset: 0, extentOffset: 2 });
+    expect(state.ind.feld.selection).toMatchObject({ baseOffset: 0, extentOffset: 2 });
   });
 
   it.each([
@@ -55,19 +55,19 @@ describe('ladeEingaben', () => {
         vIndMHStr: L,
         vFreqHzStr: freq,
       });
-      expect(state.kapFeld.text).toBe(text);
-      expect(state.kapEinheit).toBe(einheit);
-      expect([state.indEinheit, state.freqEinheit]).toEqual([i, f]);
+      expect(state.kap.feld.text).toBe(text);
+      expect(state.kap.einheit).toBe(einheit);
+      expect([state.ind.einheit, state.freq.einheit]).toEqual([i, f]);
     },
   );
 
   it('keeps a stored label that is none of its units and calls no setter for it', async () => {
     const { state } = await started({ vIndSuffixText: 'pH', vKapSuffixText: 'F', vIndMHStr: '10' });
-    expect(state.indEinheit).toBe('pH');
-    expect(state.kapEinheit).toBe('F');
-    expect(state.indTeiler).toBe(1000);
-    expect(state.kapFaktor).toBe(1000000);
-    expect(state.kapFeld.text).toBe('2280.18');
+    expect(state.ind.einheit).toBe('pH');
+    expect(state.kap.einheit).toBe('F');
+    expect(state.ind.faktor).toBe(1000);
+    expect(state.kap.faktor).toBe(1000000);
+    expect(state.kap.feld.text).toBe('2280.18');
   });
 
   it('stops when the store fails to open: nothing filled, no legal page, no keyboard', async () => {
@@ -76,7 +76,7 @@ describe('ladeEingaben', () => {
     state.initState();
     await settle();
     expect(state.zustimmung).toBe(true);
-    expect(state.indEinheit).toBeUndefined();
+    expect(state.ind.einheit).toBeUndefined();
     expect(legalPages.count).toBe(0);
     expect(keyboard).toEqual([]);
     expect(log.at(-1)).toMatch(/^\/\/\/\/ .*blocked/);
@@ -87,8 +87,8 @@ describe('speichereEingaben', () => {
   it('writes the state as it is when the store answers, not as it was when called', async () => {
     const { state, prefs } = await started({ vIndMHStr: '1', vFreqHzStr: '1' });
     prefs.manuell = true;
-    state.indFeld.text = '2';
-    state.indFeld.text = '3';
+    state.ind.feld.text = '2';
+    state.ind.feld.text = '3';
     expect(prefs.offen).toBeGreaterThan(1);
     prefs.writes.length = 0;
     prefs.answer();
@@ -117,9 +117,9 @@ describe('speichereEingaben', () => {
 
   it('stores the last result text after a failed computation', async () => {
     const { state, prefs } = await started({ vIndMHStr: '10' });
-    state.indFeld.text = '0';
+    state.ind.feld.text = '0';
     await settle();
-    expect(state.kapFeld.text).toBe('');
+    expect(state.kap.feld.text).toBe('');
     expect(prefs.daten.get('vKapMiFStr')).toBe('2280.18');
   });
 

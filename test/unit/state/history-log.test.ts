@@ -10,7 +10,7 @@ const BEISPIEL = '\n07.03.2025 09:05 \n1.5 mH  100 Hz  1688.69 µF \n ';
 describe('hinzufuegenZumVerlauf and teileVerlauf', () => {
   it('puts the worked example entry in front of the history, shows and stores it', async () => {
     const { state, prefs } = await started({ vIndMHStr: '1.5', vFreqHzStr: '100' });
-    expect(state.kapFeld.text).toBe('1688.69');
+    expect(state.kap.feld.text).toBe('1688.69');
     state.hinzufuegenZumVerlauf();
     expect(state.verlauf).toBe(BEISPIEL);
     expect(state.verlaufFeld.text).toBe(BEISPIEL);
@@ -35,7 +35,7 @@ describe('hinzufuegenZumVerlauf and teileVerlauf', () => {
 
   it('adds nothing, saves nothing and logs nothing without a valid result', async () => {
     const { state, prefs, log } = await started({ vFreqHzStr: '100' });
-    expect(state.ergebnisGueltig).toBe(false);
+    expect(state.ergebnis.gueltig).toBe(false);
     prefs.writes.length = 0;
     state.hinzufuegenZumVerlauf();
     await settle();

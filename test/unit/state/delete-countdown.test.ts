@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROT, SCHWARZ_87 } from '../../../src/history/delete-countdown.ts';
+import { ROT, SCHWARZ_87 } from '../../../src/state/delete-countdown.ts';
 import { settle, started, type Fixture } from '../fakes.ts';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
 
 const look = ({ state }: Fixture) => ({
-  text: state.countdownText,
-  symbol: state.loeschSymbol,
-  farbe: state.loeschFarbe,
-  bereit: state.loeschBereit,
-  aktiv: state.loeschTimerAktiv,
-  wert: state.countdownWert,
+  text: state.loeschKnopf.countdownText,
+  symbol: state.loeschKnopf.loeschSymbol,
+  farbe: state.loeschKnopf.loeschFarbe,
+  bereit: state.loeschKnopf.loeschBereit,
+  aktiv: state.loeschKnopf.loeschTimerAktiv,
+  wert: state.loeschKnopf.countdownWert,
 });
 const rot = (text: string, wert: number) => ({
   text,
@@ -62,7 +62,7 @@ describe('loescheVerlauf', () => {
     f.log.length = 0;
     bis(3);
     expect(f.log.filter((l) => l.startsWith('//// Lösch'))).toEqual(['//// LöschCountDown  ']);
-    expect(f.state.countdownWert).toBe(-1);
+    expect(f.state.loeschKnopf.countdownWert).toBe(-1);
     f.state.loescheVerlauf();
     bis(5.9);
     expect(look(f)).toEqual({ ...ruhe, bereit: false, aktiv: true, wert: -1 });
@@ -80,7 +80,7 @@ describe('loescheVerlauf', () => {
     bis(5.5);
     f.state.loescheVerlauf();
     expect(f.state.verlauf).toBe(' ');
-    expect(f.state.countdownWert).toBe(0);
+    expect(f.state.loeschKnopf.countdownWert).toBe(0);
     f.log.length = 0;
     bis(6);
     expect(f.log).toEqual(['//// Löschentimer Ende']);

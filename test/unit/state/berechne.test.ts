@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BEREICHSSCHRITTE, formatiereKapazitaet, passt } from '../../../src/calc/berechne.ts';
-import { KAP_EINHEITEN } from '../../../src/calc/unit-scales.ts';
 import { started } from '../fakes.ts';
-
-const kapFaktor = (label: string) => KAP_EINHEITEN.find((e) => e.label === label)!.faktor;
 
 /** A loaded state holding L and f, with the capacitance unit set to `vorher` and the lock free. */
 async function mit(L: string, indEinheit: string, f: string, freqEinheit: string, vorher: string) {
@@ -13,9 +9,8 @@ async function mit(L: string, indEinheit: string, f: string, freqEinheit: string
     vFreqHzStr: f,
     vFreqSuffixText: freqEinheit,
   });
-  fx.state.kapEinheit = vorher;
-  fx.state.kapFaktor = kapFaktor(vorher);
-  fx.state.bereichsSperre = false;
+  fx.state.kap.setzeEinheit(vorher);
+  fx.state.ergebnis.bereichsSperre = false;
   fx.log.length = 0;
   return fx;
 }
@@ -39,12 +34,11 @@ describe('berechne', () => {
     async (L, lE, f, fE, vorher, wert, text, nachher) => {
       const { state } = await mit(L, lE, f, fE, vorher);
       state.berechne();
-      expect(state.kapWert).toBe(wert);
-      expect(state.kapFeld.text).toBe(text);
-      expect(state.kapText).toBe(text);
-      expect(state.ergebnisAnzeige).toBe(text);
-      expect(state.kapEinheit).toBe(nachher);
-      expect(state.ergebnisGueltig).toBe(true);
+      expect(state.kap.wert).toBe(wert);
+      expect(state.kap.feld.text).toBe(text);
+      expect(state.kap.text).toBe(text);
+      expect(state.kap.einheit).toBe(nachher);
+      expect(state.ergebnis.gueltig).toBe(true);
     },
   );
 
@@ -52,20 +46,21 @@ describe('berechne', () => {
     const { state } = await mit('1', 'H', '5', 'kHz', 'mF');
     state.berechne();
     state.berechne();
-    expect(state.kapEinheit).toBe('µF');
+    expect(state.kap.einheit).toBe('µF');
     vi.advanceTimersByTime(1000);
     state.berechne();
-    expect(state.kapWert).toBe(1.0132118387389044);
-    expect(state.kapFeld.text).toBe('1.01321');
-    expect(state.kapEinheit).toBe('nF');
+    expect(state.kap.wert).toBe(1.0132118387389044);
+    expect(state.kap.feld.text).toBe('1.01321');
+    expect(state.kap.einheit).toBe('nF');
   });
 
   it('logs a run with a nested switch in order, and one lock timer per run', async () => {
     const { state, log } = await mit('100', 'µH', '1', 'MHz', 'µF');
     // The field already shows the new text, so the nested run's write changes nothing.
-    state.kapFeld.text = '0.25330';
+    state.kap.feld.text = '0.25330';
     vi.advanceTimersByTime(1000);
-    Object.assign(state, { kapEinheit: 'µF', kapFaktor: 1e6, bereichsSperre: false });
+    state.kap.setzeEinheit('µF');
+    state.ergebnis.bereichsSperre = false;
     log.length = 0;
     state.berechne();
     const lauf = [
@@ -88,9 +83,9 @@ describe('berechne', () => {
 
   it('recomputes once more when the result text changes, and the chain ends there', async () => {
     const { state, log } = await mit('1', 'mH', '1', 'kHz', 'µF');
-    state.freqFeld.text = '0.5';
+    state.freq.feld.text = '0.5';
     expect(log.filter((l) => l === '////Berechnungen...')).toHaveLength(2);
-    expect(state.kapFeld.text).toBe('101.32');
+    expect(state.kap.feld.text).toBe('101.32');
   });
 
   it.each([
@@ -101,95 +96,58 @@ describe('berechne', () => {
   ])('clears the result for an inductance of %s (%s) and keeps the last one in kapText', async (L) => {
     const { state, log } = await mit('1', 'mH', '1', 'kHz', 'µF');
     state.berechne();
-    state.bereichsSperre = true;
-    expect(() => (state.indFeld.text = L)).not.toThrow();
-    expect(state.kapFeld.text).toBe('');
-    expect(state.ergebnisAnzeige).toBe('');
-    expect(state.ergebnisGueltig).toBe(false);
-    expect(state.bereichsSperre).toBe(false);
-    expect(state.kapText).toBe('25.33030');
-    expect(state.kapWert).toBe(25.330295968472612);
-    expect(state.indText).toBe(L);
+    state.ergebnis.bereichsSperre = true;
+    expect(() => (state.ind.feld.text = L)).not.toThrow();
+    expect(state.kap.feld.text).toBe('');
+    expect(state.ergebnis.gueltig).toBe(false);
+    expect(state.ergebnis.bereichsSperre).toBe(false);
+    expect(state.kap.text).toBe('25.33030');
+    expect(state.kap.wert).toBe(25.330295968472612);
+    expect(state.ind.text).toBe(L);
     expect(log).not.toContain('////Fehlerhafte Eingabe!');
   });
 
   it.each([
-    ['indFeld', 0, 'Eingabe fehlt!'],
-    ['freqFeld', 1, 'Eingabe fehlt!'],
-    ['verlaufFeld', 3, 'Verlauf ist leer'],
+    ['inductance', 'Eingabe fehlt!'],
+    ['frequency', 'Eingabe fehlt!'],
+    ['history', 'Verlauf ist leer'],
   ] as const)(
-    'an empty %s fails the form with its message and saves nothing from it',
-    async (feld, index, meldung) => {
+    'an empty %s field fails the form with its message and saves nothing from it',
+    async (name, meldung) => {
       const { state, log } = await mit('1', 'mH', '1', 'kHz', 'µF');
       state.berechne();
-      const vorher = { indText: state.indText, freqText: state.freqText, verlauf: state.verlauf };
-      state[feld].text = '';
-      expect(state.formSchluessel.fields[index]!.errorText).toBe(meldung);
+      const feld = { inductance: state.ind.feld, frequency: state.freq.feld, history: state.verlaufFeld }[
+        name
+      ];
+      const vorher = { indText: state.ind.text, freqText: state.freq.text, verlauf: state.verlauf };
+      feld.text = '';
+      expect(state.formSchluessel.errorFor(feld)).toBe(meldung);
       expect(log).toContain('////Fehlerhafte Eingabe!');
-      expect(state.kapFeld.text).toBe('');
-      expect(state.ergebnisGueltig).toBe(false);
-      expect(state.kapText).toBe('25.33030');
-      expect({ indText: state.indText, freqText: state.freqText, verlauf: state.verlauf }).toEqual(vorher);
-      state[feld].text = ' ';
-      expect(state.formSchluessel.fields[index]!.errorText).toBeUndefined();
+      expect(state.kap.feld.text).toBe('');
+      expect(state.ergebnis.gueltig).toBe(false);
+      expect(state.kap.text).toBe('25.33030');
+      expect({ indText: state.ind.text, freqText: state.freq.text, verlauf: state.verlauf }).toEqual(vorher);
+      feld.text = ' ';
+      expect(state.formSchluessel.errorFor(feld)).toBeUndefined();
     },
   );
 
   it('keeps the current unit within the second after a switch, even in a switching range', async () => {
     const { state } = await mit('1', 'mH', '1', 'Hz', 'µF');
     state.berechne();
-    expect(state.kapEinheit).toBe('mF');
-    state.freqFeld.text = '1000';
-    expect(state.kapFeld.text).toBe('0.02533');
-    expect(state.kapEinheit).toBe('mF');
+    expect(state.kap.einheit).toBe('mF');
+    state.freq.feld.text = '1000';
+    expect(state.kap.feld.text).toBe('0.02533');
+    expect(state.kap.einheit).toBe('mF');
   });
 
   it('shows 200000.00 nF for 200 µF picked as nF, with no switch back', async () => {
     const { state } = await mit('1', 'mH', '355.88', 'Hz', 'µF');
     state.berechne();
-    expect(state.kapFeld.text).toBe('200.00');
-    state.bereichsSperre = true;
-    state.rechneKapNF();
-    expect(state.kapEinheit).toBe('nF');
-    expect(state.kapFeld.text).toBe('200001.43');
-  });
-});
-
-describe('the automatic range', () => {
-  const schritt = (wert: number, einheit: string) =>
-    BEREICHSSCHRITTE.find((s) => passt(s, wert, einheit))?.nach;
-
-  it.each([
-    [100000, 'nF', 'µF'],
-    [99999.99999, 'nF', undefined],
-    [1e12, 'µF', 'mF'],
-    [1.0000000001e12, 'µF', undefined],
-    [1.0000000001e12, 'nF', undefined],
-    [9, 'µF', 'nF'],
-    [9.000001, 'µF', undefined],
-    [1e-10, 'µF', 'nF'],
-    [9e-11, 'µF', undefined],
-    [9, 'mF', 'µF'],
-    [5e6, 'mF', undefined],
-    [1e-3, 'nF', undefined],
-    [Number.NaN, 'µF', undefined],
-    [5, 'pF', undefined],
-  ])('%d in %s moves to %s', (wert, einheit, nach) => {
-    expect(schritt(wert, einheit)).toBe(nach);
-  });
-});
-
-describe('formatiereKapazitaet', () => {
-  it.each([
-    [100, '100.00'],
-    [99.999996, '100.00000'],
-    [9e-11, '0.00000'],
-    [0.25330295968472605, '0.25330'],
-    [2280.1826508908866, '2280.18'],
-    [1e21, '1e+21'],
-    [2.533029596847261e34, '2.533029596847261e+34'],
-    [Number.NaN, 'NaN'],
-  ])('writes %d as %s', (wert, text) => {
-    expect(formatiereKapazitaet(wert)).toBe(text);
+    expect(state.kap.feld.text).toBe('200.00');
+    state.ergebnis.bereichsSperre = true;
+    state.setzeEinheit(state.kap, 'nF');
+    expect(state.kap.einheit).toBe('nF');
+    expect(state.kap.feld.text).toBe('200001.43');
   });
 });

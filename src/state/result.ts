@@ -1,0 +1,32 @@
+import { bereichsSchritt, type BereichsSchritt } from '../calc/auto-range.ts';
+import type { DebugLog, Timers } from '../platform/platform.ts';
+
+export const SPERR_DAUER_MS = 1000;
+
+/** Whether the last computation produced a result, and the lock of the automatic range. */
+export class Ergebnis {
+  gueltig = false;
+  /** While set, the result unit does not move on its own. */
+  bereichsSperre = false;
+
+  readonly #timers: Timers;
+  readonly #log: DebugLog;
+
+  constructor(timers: Timers, log: DebugLog) {
+    this.#timers = timers;
+    this.#log = log;
+  }
+
+  /** The step the automatic range takes for a value shown in a unit; none while locked. */
+  schritt(wert: number | undefined, einheit: string | undefined): BereichsSchritt | undefined {
+    return this.bereichsSperre ? undefined : bereichsSchritt(wert, einheit);
+  }
+
+  /** Frees the lock a second from now; every run starts its own timer, and none is cancelled. */
+  sperreSpaeterFreigeben(): void {
+    this.#timers.after(SPERR_DAUER_MS, () => {
+      this.bereichsSperre = false;
+      this.#log.line('//// Sperre für automatisch Bereichsauswahl durch Timer zurück gesetzt');
+    });
+  }
+}
