@@ -1,8 +1,7 @@
 import { defineConfig } from 'vite';
+import minifyLitLiterals from '@lit-labs/rollup-plugin-minify-html-literals';
 import { VitePWA } from 'vite-plugin-pwa';
-import { minifyLitLiterals } from './scripts/minify-lit-literals.ts';
 import { plainDynamicImport } from './scripts/plain-dynamic-import.ts';
-import { svgIconPaths } from './scripts/svg-icon-paths.ts';
 
 const ICONS = 'icons';
 
@@ -14,8 +13,12 @@ export default defineConfig({
     modulePreload: false,
   },
   plugins: [
-    minifyLitLiterals(),
-    svgIconPaths(),
+    // The bundler leaves the components' templates and stylesheets as written, a good part of the
+    // first render's bytes. theme.ts holds single CSS values, which are no stylesheet to minify.
+    {
+      ...minifyLitLiterals({ include: 'src/**/*.ts', exclude: 'src/ui/theme.ts', failOnError: true }),
+      apply: 'build',
+    },
     plainDynamicImport(),
     VitePWA({
       // Without skipWaiting a new version waits until every window of the app is closed,

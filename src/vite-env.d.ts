@@ -9,9 +9,3 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
-
-/** The path data of a one-path icon (scripts/svg-icon-paths.ts). */
-declare module '*.svg?path' {
-  const d: string;
-  export default d;
-}
