@@ -3,12 +3,14 @@ import type { WebPlatformOptions } from '../platform/web/index.ts';
 import { LEGAL_NOTICE_URL } from '../screens/legal-texts.ts';
 import { MyHomePage } from '../screens/my-home-page.ts';
 import { SeiteRechtliches } from '../screens/seite-rechtliches.ts';
+import { HistoryField } from '../ui/history-field.ts';
 import { OutlinedTextField } from '../ui/outlined-text-field.ts';
 import { adoptDocumentStyles } from './document-styles.ts';
 import { MyApp } from './my-app.ts';
 
 const ELEMENTS: ReadonlyArray<[string, CustomElementConstructor]> = [
   ['outlined-text-field', OutlinedTextField],
+  ['history-field', HistoryField],
   ['seite-rechtliches', SeiteRechtliches],
   ['my-home-page', MyHomePage],
   ['my-app', MyApp],

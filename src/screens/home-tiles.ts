@@ -117,14 +117,12 @@ export function homeTiles(screen: HomeScreen): Tile[] {
     {
       name: 'history',
       width: 10,
-      content: html`<outlined-text-field
+      content: html`<history-field
         class="history-field"
-        .style=${styleText({ '--field-font-size': '18px' })}
         label="Verlauf und Notizen:"
-        rows="20"
         .controller=${s.verlaufFeld}
         .errorText=${s.formSchluessel.errorFor(s.verlaufFeld)}
-      ></outlined-text-field>`,
+      ></history-field>`,
     },
     {
       name: 'info',

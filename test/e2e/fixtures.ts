@@ -110,3 +110,14 @@ export async function pauseClock(page: Page): Promise<void> {
 /** The text under a key of the store, `null` when there is none. */
 export const storedValue = (page: Page, key: string): Promise<string | null> =>
   page.evaluate((name) => localStorage.getItem(name), PREFIX + key);
+
+/**
+ * The whole text of the history field. It is an editor that draws only its visible lines, not a
+ * textarea, so it is read through its `value` getter rather than with `toHaveValue`.
+ */
+export const historyText = (page: Page): Promise<string> =>
+  field(page, 'verlauf').evaluate((box) => (box as HTMLElement & { value: string }).value);
+
+/** Waits until the history field holds exactly `text`. */
+export const expectHistory = (page: Page, text: string): Promise<void> =>
+  expect.poll(() => historyText(page)).toBe(text);
