@@ -1,15 +1,21 @@
-// The budgets the bench fails above, and the checks of one run's results against them.
+// The budgets the bench fails above. Every time budget is a ratio against a figure measured in
+// the same run, so that it holds on a faster or slower machine alike; the absolute times stand
+// beside it as information.
 export const BUDGETS = {
   /** Gzipped bytes of what the first render needs (1 kB = 1000 B). */
   firstRenderBytes: 20_000,
   /** Where we want to be: everything in the first round trip of a new connection. */
   firstRenderGoalBytes: 14_000,
-  keystrokeMedianMs: 2,
-  /** A larger history may cost at most this many times the figure with none. */
+  /** At these sizes each action may take at most `growthFactor` times its figure at 0 B. */
+  growthSizes: ['100 kB', '1 MB'],
   growthFactor: 1.5,
-  /** At 1 MB, write-through writes at least this many times what we write. */
-  writeThroughFactor: 100,
-  repeatVisitMs: 300,
+  /** At this size no animation frame of any action may be longer than `longestFrameMs`. */
+  frameSize: '100 kB',
+  longestFrameMs: 50,
+  /** A key in f at 0 B against the same key on the bare reference page (was: 2 ms above 3.5 ms). */
+  keyVsReference: 1.6,
+  /** The start at 0 B against a reload of the bare reference page (was: 300 ms, measured 268). */
+  startVsReference: 4,
   cpuSlowdown: 4,
   lighthouse: { performance: 95, accessibility: 100, 'best-practices': 100 },
 };

@@ -1,51 +1,87 @@
 // One run's results against the budgets: one row per budget, with what was measured.
 import { BUDGETS } from './budgets.mjs';
+import { ACTIONS } from './series.mjs';
 
-const ms = (v) => `${v.toFixed(2)} ms`;
+export const ACTION_NAMES = {
+  start: 'start',
+  add: 'add an entry',
+  delete: 'two-tap delete',
+  keyF: 'key in f',
+  keyHistory: 'key in the history',
+};
+const ms = (v) => `${v.toFixed(1)} ms`;
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ratio = (a, b) => a / b;
+
+function growthRows(quiet) {
+  return BUDGETS.growthSizes.flatMap((size) =>
+    ACTIONS.map((action) => {
+      const [at, base] = [quiet[size][action].ms, quiet['0 B'][action].ms];
+      return {
+        budget: `${ACTION_NAMES[action]} at ${size}, log line left out: at most ${BUDGETS.growthFactor}× the 0 B figure`,
+        measured: `${ratio(at, base).toFixed(2)}× (${ms(at)} / ${ms(base)})`,
+        ok: at <= BUDGETS.growthFactor * base,
+      };
+    }),
+  );
+}
+
+function frameRows(quiet) {
+  const size = BUDGETS.frameSize;
+  return ACTIONS.map((action) => {
+    const longest = quiet[size][action].frameMs;
+    return {
+      budget: `${ACTION_NAMES[action]} at ${size}, log line left out: no animation frame over ${BUDGETS.longestFrameMs} ms`,
+      measured: longest > 0 ? `longest ${ms(longest)}` : 'none over 50 ms',
+      ok: longest <= BUDGETS.longestFrameMs,
+    };
+  });
+}
+
+function writeRows(app) {
+  const sizes = Object.values(app).map((s) => s.writes);
+  const units = [...new Set(sizes.map((w) => w.unitsPerKey))];
+  return [
+    {
+      budget: 'code units written per key in f: the same at every history size',
+      measured: units.map((u) => u.toFixed(1)).join(', '),
+      ok: units.length === 1,
+    },
+    {
+      budget: 'per key in f: every key saved, none written twice, no unchanged value written',
+      measured: `${sizes.reduce((n, w) => n + w.silentKeys, 0)} unsaved, ${sizes.reduce((n, w) => n + w.twice, 0)} twice, ${sizes.reduce((n, w) => n + w.unchanged, 0)} unchanged`,
+      ok: sizes.every((w) => w.silentKeys === 0 && w.twice === 0 && w.unchanged === 0),
+    },
+  ];
+}
 
 export function checkBudgets(r) {
-  const ours = r.keystrokes.app;
-  const quiet = r.keystrokes['quiet-log'];
-  const wt = r.keystrokes['write-through'];
-  const g = BUDGETS.growthFactor;
-  const units = Object.values(ours).map((s) => s.unitsPerKey);
-  const share = (size) => ours[size].taskMedian - r.floor.taskMedian;
-  const rows = [
+  const { app, 'quiet-log': quiet } = r.builds;
+  const reference = (action, factor) => ({
+    measured: `${ratio(app['0 B'][action].ms, r.floor[action].ms).toFixed(2)}× (${ms(app['0 B'][action].ms)} / ${ms(r.floor[action].ms)})`,
+    ok: app['0 B'][action].ms <= factor * r.floor[action].ms,
+  });
+  return [
+    ...growthRows(quiet),
+    ...frameRows(quiet),
     {
-      budget: 'bytes written per keystroke: the same at every history size (ours)',
-      measured: [...new Set(units)].map((u) => `${u}`).join(', ') + ' code units',
-      ok: new Set(units).size === 1,
+      budget: `key in f at 0 B: at most ${BUDGETS.keyVsReference}× the same key on the bare reference page`,
+      ...reference('keyF', BUDGETS.keyVsReference),
     },
     {
-      budget: `bytes written per keystroke at 1 MB: at least ${BUDGETS.writeThroughFactor}× below write-through`,
-      measured: `${(wt['1 MB'].unitsPerKey / ours['1 MB'].unitsPerKey).toFixed(0)}× below`,
-      ok: wt['1 MB'].unitsPerKey >= BUDGETS.writeThroughFactor * ours['1 MB'].unitsPerKey,
+      budget: `start at 0 B: at most ${BUDGETS.startVsReference}× a reload of the bare reference page`,
+      ...reference('start', BUDGETS.startVsReference),
     },
-    ...['0 B', '100 kB'].map((size) => ({
-      budget: `keystroke task time at ${size}: median under ${BUDGETS.keystrokeMedianMs} ms (ours, above the bare-field floor)`,
-      measured: `${ms(share(size))} (${ms(ours[size].taskMedian)} in all, floor ${ms(r.floor.taskMedian)})`,
-      ok: share(size) < BUDGETS.keystrokeMedianMs,
-    })),
-    {
-      budget: `keystroke task time at 100 kB: at most ${g}× the 0 B figure`,
-      measured: `${(ours['100 kB'].taskMedian / ours['0 B'].taskMedian).toFixed(2)}×`,
-      ok: ours['100 kB'].taskMedian <= g * ours['0 B'].taskMedian,
-    },
-    ...['1 MB', '4 MB'].map((size) => ({
-      budget: `keystroke task time at ${size} without the history log line: at most ${g}× the 0 B figure`,
-      measured: `${(quiet[size].taskMedian / quiet['0 B'].taskMedian).toFixed(2)}× (${ms(quiet[size].taskMedian)} / ${ms(quiet['0 B'].taskMedian)})`,
-      ok: quiet[size].taskMedian <= g * quiet['0 B'].taskMedian,
-    })),
+    ...writeRows(app),
     {
       budget: `first render: at most ${kb(BUDGETS.firstRenderBytes)} gzipped (goal ${kb(BUDGETS.firstRenderGoalBytes)})`,
-      measured: `${kb(r.sizes.requestedGzip)} (${r.sizes.requestedGzip} B)`,
-      ok: r.sizes.requestedGzip <= BUDGETS.firstRenderBytes,
+      measured: `${kb(r.firstRenderGzip)} (${r.firstRenderGzip} B)`,
+      ok: r.firstRenderGzip <= BUDGETS.firstRenderBytes,
     },
     {
-      budget: `cold start, repeat visit, 0 B, CPU ${BUDGETS.cpuSlowdown}× slower: first result within ${BUDGETS.repeatVisitMs} ms`,
-      measured: ms(r.coldStart['0 B'].repeatMedian),
-      ok: r.coldStart['0 B'].repeatMedian <= BUDGETS.repeatVisitMs,
+      budget: 'first render: a first visit requests nothing before its load event that it leaves out',
+      measured: r.unlisted.length ? r.unlisted.join(', ') : 'nothing left out',
+      ok: r.unlisted.length === 0,
     },
     ...Object.entries(BUDGETS.lighthouse).map(([category, min]) => ({
       budget: `Lighthouse ${category}: at least ${min}`,
@@ -53,5 +89,4 @@ export function checkBudgets(r) {
       ok: r.lighthouse.scores[category] >= min,
     })),
   ];
-  return rows;
 }

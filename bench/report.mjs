@@ -1,7 +1,8 @@
 // The run's results as markdown tables: for the terminal and for docs/benchmarks.md.
+import { ACTION_NAMES } from './checks.mjs';
 import { HISTORY_SIZES } from './lib/stored-state.mjs';
+import { ACTIONS } from './series.mjs';
 
-const f2 = (v) => (Number.isFinite(v) ? v.toFixed(2) : 'n/a');
 const f0 = (v) => (Number.isFinite(v) ? v.toFixed(0) : 'n/a');
 const kb = (bytes) => (bytes / 1000).toFixed(1);
 
@@ -10,90 +11,53 @@ function table(head, rows) {
   return [line(head), line(head.map(() => '---')), ...rows.map(line)].join('\n');
 }
 
-function keystrokeTable(r) {
-  const { app, 'quiet-log': quiet, 'write-through': wt } = r.keystrokes;
+const actionHead = (first) => [first, ...ACTIONS.map((a) => ACTION_NAMES[a])];
+
+function timeTable(build) {
   return table(
-    [
-      'history',
-      'ours: task median / p95 (ms)',
-      'ours: script median',
-      'ours without log output: task median / p95',
-      'log line share (median)',
-      'write-through: task median / p95',
-      'written per key: ours / write-through (UTF-16 units)',
-    ],
+    actionHead('history'),
     HISTORY_SIZES.map(({ label }) => [
       label,
-      `${f2(app[label].taskMedian)} / ${f2(app[label].taskP95)}`,
-      f2(app[label].scriptMedian),
-      `${f2(quiet[label].taskMedian)} / ${f2(quiet[label].taskP95)}`,
-      f2(app[label].taskMedian - quiet[label].taskMedian),
-      `${f2(wt[label].taskMedian)} / ${f2(wt[label].taskP95)}`,
-      `${f0(app[label].unitsPerKey)} / ${f0(wt[label].unitsPerKey)}`,
+      ...ACTIONS.map((a) => {
+        const [at, base] = [build[label][a].ms, build['0 B'][a].ms];
+        return label === '0 B' ? `${f0(at)}` : `${f0(at)} (${(at / base).toFixed(2)}×)`;
+      }),
     ]),
   );
 }
 
-function harnessTable(r) {
+function frameTable(r) {
+  const { app, 'quiet-log': quiet } = r.builds;
   return table(
-    ['page and driver', 'history', 'task median / p95 (ms)', 'script median (ms)'],
-    [
-      [
-        'bare fields, no script (floor), raw CDP',
-        '-',
-        `${f2(r.floor.taskMedian)} / ${f2(r.floor.taskP95)}`,
-        f2(r.floor.scriptMedian),
-      ],
-      ['settling alone, no key (harness), raw CDP', '0 B', f2(r.keystrokes.app['0 B'].idleTaskMedian), '-'],
-      ...Object.entries(r.playwright).flatMap(([label, s]) => [
-        [
-          'ours, raw CDP',
-          label,
-          `${f2(r.keystrokes.app[label].taskMedian)} / ${f2(r.keystrokes.app[label].taskP95)}`,
-          f2(r.keystrokes.app[label].scriptMedian),
-        ],
-        ['ours, Playwright page', label, `${f2(s.taskMedian)} / ${f2(s.taskP95)}`, f2(s.scriptMedian)],
-      ]),
-    ],
+    actionHead('history'),
+    HISTORY_SIZES.map(({ label }) => [
+      label,
+      ...ACTIONS.map((a) => `${f0(quiet[label][a].frameMs)} / ${f0(app[label][a].frameMs)}`),
+    ]),
   );
 }
 
-function coldStartTable(r) {
+function referenceTable(r) {
+  const ours = r.builds.app['0 B'];
   return table(
-    ['history', 'first visit (ms, median)', 'repeat visit, service worker (ms, median)', 'visits'],
-    Object.entries(r.coldStart).map(([label, c]) => [
-      label,
-      f0(c.firstMedian),
-      f0(c.repeatMedian),
-      `${c.first.length} + ${c.repeat.length}`,
+    ['what', 'bare reference page (ms)', 'shipped app at 0 B (ms)', 'ratio'],
+    ['start', 'keyF', 'keyHistory'].map((a) => [
+      ACTION_NAMES[a],
+      f0(r.floor[a].ms),
+      f0(ours[a].ms),
+      `${(ours[a].ms / r.floor[a].ms).toFixed(2)}×`,
     ]),
   );
 }
 
 function sizeTable(r) {
-  const s = r.sizes;
   return table(
-    ['what', 'gzipped (kB)', 'files'],
+    ['what', 'gzipped (kB)', 'files (gzipped bytes)'],
     [
       [
-        'first render: what a first visit requested up to its load event',
-        kb(s.requestedGzip),
-        s.requested.map((f) => `${f.file} ${f.gzip}`).join(', '),
-      ],
-      [
-        'what that visit fetched after its load event, for later use',
-        kb(s.laterGzip ?? 0),
-        (s.later ?? []).map((f) => `${f.file} ${f.gzip}`).join(', ') || '-',
-      ],
-      [
-        'first render, as index.html names it',
-        kb(s.namedGzip),
-        s.named.map((f) => `${f.file} ${f.gzip}`).join(', '),
-      ],
-      [
-        'service worker precache',
-        kb(s.precachedGzip),
-        `${s.precachedCount} files, ${kb(s.precachedRaw)} kB raw`,
+        'first render: what index.html names and its modules import statically',
+        kb(r.firstRenderGzip),
+        r.firstRender.map((f) => `${f.file} ${f.gzip}`).join(', '),
       ],
     ],
   );
@@ -126,21 +90,30 @@ function budgetTable(checks) {
 
 export function machineLines(r) {
   const m = r.machine;
+  const c = r.counts;
+  const samples = r.builds.app['0 B'];
   return [
-    `- Date: ${r.date}`,
+    `- Date: ${r.date}${r.quick ? ' (quick run)' : ''}`,
     `- Commit: ${r.commit}`,
     `- Machine: ${m.cpu}, ${m.cores} cores, ${m.memoryGiB} GiB memory, ${m.os}`,
-    `- Node ${m.node}, ${m.chromium} (headless), Lighthouse ${r.lighthouse.version}`,
-    `- Keystrokes: ${r.settings.keystrokes}`,
-    `- Cold start: ${r.settings.coldStart}`,
+    `- Node ${m.node}, ${r.chromium} (headless), Lighthouse ${r.lighthouse.version}`,
+    `- ${c.rounds} round(s), every page once per round; per page and round ${c.keys} keys in f and ${c.keys} in the history after ${c.warmup} unmeasured, ${c.taps} add(s), ${c.reloads} reload(s), one delete: ${ACTIONS.map((a) => `${samples[a].n} ${ACTION_NAMES[a]}`).join(', ')} per figure`,
+    `- App started: ${r.readyAttribute ? `\`${r.readyAttribute}\` on <my-home-page> and ` : ''}result and whole history shown; longest frame from the ${r.frameTypes.join(' and ')} entries`,
   ].join('\n');
 }
 
 export function resultSections(r, checks) {
   return [
-    ['Keystroke cost (raw CDP page, main-thread thread time per keystroke)', keystrokeTable(r)],
-    ['What the harness and the driver add', harnessTable(r)],
-    ['Cold start to the first shown result, CPU 4× slower', coldStartTable(r)],
+    [
+      'Time per action, log line left out (the build without log output), CPU 4× slower: median ms (ratio to 0 B)',
+      timeTable(r.builds['quiet-log']),
+    ],
+    ['Time per action, shipped build, CPU 4× slower: median ms (ratio to 0 B)', timeTable(r.builds.app)],
+    [
+      'Longest animation frame during the action (ms; 0: none over 50 ms): no log output / shipped',
+      frameTable(r),
+    ],
+    ['Against the bare reference page, CPU 4× slower', referenceTable(r)],
     ['Size', sizeTable(r)],
     ['Lighthouse (mobile defaults)', lighthouseTable(r)],
     ['Budgets', budgetTable(checks)],

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import appConfig from '../vite.config.ts';
 
-const ENTRIES = ['write-through', 'quiet-log'];
+const ENTRIES = ['quiet-log'];
 const APP_ENTRY = 'src="./src/main.ts"';
 
 function swapEntry(name: string): Plugin {

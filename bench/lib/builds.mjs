@@ -6,11 +6,10 @@ import { build, preview } from 'vite';
 
 export const OUT_ROOT = resolve('node_modules/.cache/velotrix-bench');
 
-/** The app as shipped, and the two bench variants (see bench/vite.config.ts). */
+/** The app as shipped, and the same app with a log that drops every line (bench/vite.config.ts). */
 export const BUILDS = [
-  { name: 'app', label: 'ours', configFile: 'vite.config.ts' },
-  { name: 'write-through', label: 'write-through', configFile: 'bench/vite.config.ts' },
-  { name: 'quiet-log', label: 'ours, no log output', configFile: 'bench/vite.config.ts' },
+  { name: 'app', label: 'shipped', configFile: 'vite.config.ts' },
+  { name: 'quiet-log', label: 'no log output', configFile: 'bench/vite.config.ts' },
 ];
 
 export async function buildAll() {

@@ -1,5 +1,6 @@
-// The floor of the keystroke figures: the same fields with no script at all, so its cost is what
-// Chromium itself spends on a key typed into a text field and the frame that shows it.
+// The reference of the keystroke and start figures: the same fields with no script at all, so its
+// cost is what Chromium itself spends on a key typed into a text field and the frame that shows
+// it, and on loading a bare static page. Its history holds the app's default " ".
 const FLOOR_HTML = `<!doctype html>
 <html lang="de">
   <meta name="viewport" content="width=device-width, initial-scale=1" />
@@ -7,7 +8,7 @@ const FLOOR_HTML = `<!doctype html>
   <label>Induktivität: <input inputmode="decimal" autocomplete="off" value="1.5" /></label>
   <label>Nennfrequenz: <input inputmode="decimal" autocomplete="off" value="100" /></label>
   <label>Kapazität: <input disabled value="1688.69" /></label>
-  <label>Verlauf und Notizen: <textarea rows="20"></textarea></label>
+  <label>Verlauf und Notizen: <textarea rows="20"> </textarea></label>
 </html>`;
 
 export const FLOOR_PATH = '/__velotrix_bench_floor';

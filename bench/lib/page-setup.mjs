@@ -18,8 +18,8 @@ export async function emulatePhone(session) {
   await session.send('Emulation.setFocusEmulationEnabled', { enabled: true });
 }
 
-/** Navigates and resolves when the document's load event has fired. */
-export async function navigate(session, url) {
+/** Runs `go` (a navigation or a reload) and resolves when the document's load event has fired. */
+async function untilLoaded(session, go) {
   await session.send('Page.enable');
   const loaded = new Promise((resolve) => {
     const off = session.on('Page.loadEventFired', () => {
@@ -27,10 +27,17 @@ export async function navigate(session, url) {
       resolve();
     });
   });
-  const { errorText } = await session.send('Page.navigate', { url });
-  if (errorText) throw new Error(`navigation to ${url} failed: ${errorText}`);
+  await go();
   await loaded;
 }
+
+export const navigate = (session, url) =>
+  untilLoaded(session, async () => {
+    const { errorText } = await session.send('Page.navigate', { url });
+    if (errorText) throw new Error(`navigation to ${url} failed: ${errorText}`);
+  });
+
+export const reload = (session) => untilLoaded(session, () => session.send('Page.reload'));
 
 /**
  * Writes `entries` (full keys) into the localStorage of `origin` through a blank page of that

@@ -1,16 +1,21 @@
-// Runs in the bench page before the app: counts what reaches localStorage and finds fields the
-// way a person does, by their label text, through open shadow roots.
-export function probe() {
-  const counts = { units: 0, writes: 0, removes: 0 };
-  const { setItem, removeItem } = Storage.prototype;
+// Runs in the bench page before its own scripts. It finds fields and buttons the way a person
+// does, by label and accessible name, through open shadow roots; times each action from its
+// input event to the end of the frame that shows its effect; keeps the long animation frames;
+// and counts what reaches localStorage.
+export function probe({ historyLength, readyAttribute }) {
+  const RESULT = 'Kapazität:';
+  const HISTORY = 'Verlauf und Notizen:';
+  const counts = { units: 0, twice: 0, unchanged: 0 };
+  let written = new Set();
+  let checkValues = false;
+  const { setItem } = Storage.prototype;
   Storage.prototype.setItem = function (key, value) {
-    counts.units += String(key).length + String(value).length;
-    counts.writes++;
+    const [k, v] = [String(key), String(value)];
+    counts.units += k.length + v.length;
+    if (written.has(k)) counts.twice++;
+    written.add(k);
+    if (checkValues && this.getItem(k) === v) counts.unchanged++;
     return setItem.call(this, key, value);
-  };
-  Storage.prototype.removeItem = function (key) {
-    counts.removes++;
-    return removeItem.call(this, key);
   };
 
   function* roots(root) {
@@ -18,32 +23,143 @@ export function probe() {
     for (const element of root.querySelectorAll('*'))
       if (element.shadowRoot) yield* roots(element.shadowRoot);
   }
-
-  function field(labelText) {
+  const found = new Map();
+  function find(key, search) {
+    if (found.get(key)?.isConnected) return found.get(key);
     for (const root of roots(document)) {
-      for (const label of root.querySelectorAll('label')) {
-        if (label.textContent.trim() === labelText && label.control) return label.control;
-      }
+      const hit = search(root);
+      if (hit) return found.set(key, hit).get(key);
     }
     return null;
   }
+  const named = (root, id) => root.getElementById?.(id) ?? document.getElementById(id);
+  // A native field is its label's control; an editor is a textbox that the label names.
+  const field = (text) =>
+    find(`field ${text}`, (root) => {
+      for (const label of root.querySelectorAll('label'))
+        if (label.textContent.trim() === text && label.control) return label.control;
+      for (const box of root.querySelectorAll('[role="textbox"][aria-labelledby]')) {
+        const ids = box.getAttribute('aria-labelledby').split(/\s+/);
+        if (ids.some((id) => named(root, id)?.textContent.trim() === text)) return box;
+      }
+      return null;
+    });
+  const button = (name) =>
+    find(`button ${name}`, (root) =>
+      [...root.querySelectorAll('button')].find(
+        (b) => (b.getAttribute('aria-label') ?? b.textContent.trim()) === name,
+      ),
+    );
+  const homePage = () => find('home', (root) => root.querySelector('my-home-page'));
 
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  /** The result and the whole stored history are on screen (and the app says it is ready). */
+  function shown() {
+    if (readyAttribute && !homePage()?.hasAttribute(readyAttribute)) return false;
+    return Boolean(field(RESULT)?.value) && field(HISTORY)?.value?.length === historyLength;
+  }
+
   const task = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // A task queued from an animation-frame callback runs once that frame has been painted.
+  function afterFrameWhere(condition) {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (condition()) setTimeout(() => resolve(performance.now()), 0);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  }
+
+  // Chromium leaves out the entries of some long frames; a long task inside a frame makes that
+  // frame long too, so the longest of both is taken. Where there are no frame entries (a Chromium
+  // before 123), the long tasks alone are.
+  const frameTypes = ['long-animation-frame', 'longtask'].filter((t) =>
+    PerformanceObserver.supportedEntryTypes.includes(t),
+  );
+  const frames = [];
+  const observers = frameTypes.map((type) => {
+    const observer = new PerformanceObserver((list) => frames.push(...list.getEntries()));
+    observer.observe({ type, buffered: true });
+    return observer;
+  });
+  // Chromium queues a frame's entry some frames after the frame (about 40 ms here).
+  async function longestFrame(from, to) {
+    for (let i = 0; i < 3 || performance.now() - to < 80; i++) await afterFrameWhere(() => true);
+    for (const observer of observers) frames.push(...observer.takeRecords());
+    const overlapping = frames.filter((f) => f.startTime + f.duration > from && f.startTime < to);
+    return Math.max(0, ...overlapping.map((f) => f.duration));
+  }
+
+  const history = () => field(HISTORY).value;
+  const UNTIL = {
+    frame: () => () => true,
+    'history-longer': () => {
+      const before = history().length;
+      return () => history().length > before;
+    },
+    'history-blank': () => () => history() === ' ',
+  };
+  let pending;
 
   window.__velotrixBench = {
-    counts,
-    field,
-    /** Resolves once the redraw has painted and the writes owed after the event have been sent. */
-    async settle() {
-      // The frame that follows the event renders right after its animation-frame callbacks, in
-      // the same task; a task queued from the callback runs once that frame is painted.
-      await frame();
+    frameTypes,
+    shown,
+    /** When the first frame that showed the result and the history was painted. */
+    started: afterFrameWhere(shown),
+    historyLength: () => history().length,
+    checkValues: (on) => void (checkValues = on),
+    /** Scrolls an element into view; the middle of its visible part, in CSS pixels. */
+    spot(kind, name) {
+      const element = kind === 'field' ? field(name) : button(name);
+      element.scrollIntoView({ block: 'nearest' });
+      const r = element.getBoundingClientRect();
+      const [top, bottom] = [Math.max(r.top, 0), Math.min(r.bottom, innerHeight)];
+      return { x: r.left + r.width / 2, y: (top + bottom) / 2 };
+    },
+    /**
+     * Times the next action: from the `start` event's time stamp, once `after` has been seen too,
+     * to the end of the first frame where `until` holds.
+     */
+    arm({ start, after, until }) {
+      written = new Set();
+      counts.twice = 0;
+      counts.unchanged = 0;
+      const unitsBefore = counts.units;
+      const met = UNTIL[until]();
+      let t0;
+      let seen = false;
+      addEventListener(start, (e) => void (t0 = e.timeStamp), { capture: true, once: true });
+      addEventListener(after, () => void (seen = true), { capture: true, once: true });
+      const done = afterFrameWhere(() => t0 !== undefined && seen && met());
+      pending = done.then((t1) => ({ t0, t1, unitsBefore }));
+    },
+    /** The armed action's figures, once the writes owed after its event have been sent. */
+    async finish() {
+      const { t0, t1, unitsBefore } = await pending;
       await task();
       await task();
-      return counts.units;
+      return {
+        ms: t1 - t0,
+        frameMs: await longestFrame(t0, performance.now()),
+        units: counts.units - unitsBefore,
+        twice: counts.twice,
+        unchanged: counts.unchanged,
+      };
+    },
+    async startFigures() {
+      const ms = await this.started;
+      const navigation = performance.getEntriesByType('navigation')[0];
+      return { ms, frameMs: await longestFrame(0, ms), byWorker: navigation.workerStart > 0 };
+    },
+    /** Same-origin files the document requested before its load event. */
+    requestedBeforeLoad() {
+      const loaded = performance.getEntriesByType('navigation')[0].loadEventEnd;
+      return performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime < loaded && r.name.startsWith(location.origin))
+        .map((r) => new URL(r.name).pathname);
     },
   };
 }
 
-export const PROBE_SOURCE = `(${probe.toString()})();`;
+export const probeSource = (config) => `(${probe.toString()})(${JSON.stringify(config)});`;

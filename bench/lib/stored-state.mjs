@@ -5,9 +5,9 @@ const PREFIX = 'velotrix.';
 /** History sizes in UTF-16 code units (1 kB = 1000). */
 export const HISTORY_SIZES = [
   { label: '0 B', units: 0 },
+  { label: '10 kB', units: 10_000 },
   { label: '100 kB', units: 100_000 },
   { label: '1 MB', units: 1_000_000 },
-  { label: '4 MB', units: 4_000_000 },
 ];
 
 const INDUCTANCES = ['1.5', '2.2', '0.47', '10', '3.3', '68', '0.1'];

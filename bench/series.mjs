@@ -1,0 +1,70 @@
+// Every page of the run (the reference page, each build at each history size) once per round,
+// the order reversed every other round: a machine that gets faster or slower over the minutes of
+// a run then moves all of them alike, and the ratios compare like with like.
+import { BUILDS } from './lib/builds.mjs';
+import { FLOOR_PATH, serveFloorPage } from './lib/floor-page.mjs';
+import { median } from './lib/stats.mjs';
+import { HISTORY_SIZES } from './lib/stored-state.mjs';
+import { measurePage } from './measure-page.mjs';
+
+/**
+ * The attribute <my-home-page> carries once the stored inputs are loaded and drawn; the app counts
+ * as started when it is set and the result and the whole history are shown. Set it to undefined
+ * for a build without it: the shown result and history are then the only sign.
+ */
+export const READY_ATTRIBUTE = 'data-ready';
+
+export const ACTIONS = ['start', 'add', 'delete', 'keyF', 'keyHistory'];
+
+/** The figures of one page over all rounds: medians of the times, the longest frame of any. */
+function summarise(runs) {
+  const figures = {};
+  for (const action of ACTIONS) {
+    const samples = runs.flatMap((r) => r[action] ?? []);
+    if (samples.length === 0) continue;
+    figures[action] = {
+      n: samples.length,
+      ms: median(samples.map((s) => s.ms)),
+      frameMs: Math.max(...samples.map((s) => s.frameMs)),
+    };
+  }
+  const keys = runs.flatMap((r) => r.keyF);
+  figures.writes = {
+    unitsPerKey: keys.reduce((sum, s) => sum + s.units, 0) / keys.length,
+    twice: keys.reduce((sum, s) => sum + s.twice, 0),
+    unchanged: keys.reduce((sum, s) => sum + s.unchanged, 0),
+    silentKeys: keys.filter((s) => s.units === 0).length,
+  };
+  return figures;
+}
+
+export async function measureSeries(browser, urls, counts, log) {
+  const floor = {
+    name: 'reference page',
+    url: urls.app.replace(/\/$/, FLOOR_PATH),
+    units: 0,
+    app: false,
+    serve: serveFloorPage,
+    readyAttribute: undefined,
+  };
+  const pages = [
+    floor,
+    ...BUILDS.flatMap((b) =>
+      HISTORY_SIZES.map(({ label, units }) => ({ name: `${b.name}, ${label}`, build: b.name, label, units })),
+    ),
+  ];
+  const runs = new Map(pages.map((p) => [p, []]));
+  for (let round = 0; round < counts.rounds; round++) {
+    for (const p of round % 2 === 0 ? pages : [...pages].reverse()) {
+      log(`round ${round + 1} of ${counts.rounds}: ${p.name}`);
+      const options = { app: true, url: urls[p.build], readyAttribute: READY_ATTRIBUTE, ...p };
+      runs.get(p).push(await measurePage(browser, options, counts));
+    }
+  }
+  const r = { floor: summarise(runs.get(floor)), builds: {}, readyAttribute: READY_ATTRIBUTE ?? null };
+  for (const p of pages.slice(1)) (r.builds[p.build] ??= {})[p.label] = summarise(runs.get(p));
+  const first = runs.get(pages[1])[0];
+  r.requestedBeforeLoad = first.requested;
+  r.frameTypes = first.frameTypes;
+  return r;
+}
