@@ -1,4 +1,4 @@
-import { expect, field, openApp, pauseClock, storedValue, test, type Page } from './fixtures.ts';
+import { expect, expectHistory, openApp, type Page, pauseClock, storedValue, test } from './fixtures.ts';
 
 const HISTORY = '\n01.02.2025 07:05 \n1 mH  1000 Hz  25.33030 µF \n ';
 const RED = 'rgb(244, 67, 54)';
@@ -21,7 +21,7 @@ async function armFromRest(page: Page) {
   await page.clock.install();
   await openApp(page);
   await pauseClock(page);
-  await expect(field(page, 'verlauf')).toHaveValue(HISTORY);
+  await expectHistory(page, HISTORY);
   const rest = await look(page);
   expect(rest).toMatchObject({ label: ' ', color: BLACK_87 });
   await deleteButton(page).tap();
@@ -37,7 +37,7 @@ test('one tap counts down 5 to 0 in red and rests again at 6 s, the history kept
     await page.clock.runFor(1000);
   }
   expect(await look(page)).toEqual(rest);
-  await expect(field(page, 'verlauf')).toHaveValue(HISTORY);
+  await expectHistory(page, HISTORY);
   expect(await storedValue(page, 'vVerlaufStr')).toBe(HISTORY);
 });
 
@@ -49,7 +49,7 @@ test('a second tap within the window deletes; taps do nothing until the window e
   expect((await look(page)).label).toBe('3');
 
   await deleteButton(page).tap();
-  await expect(field(page, 'verlauf')).toHaveValue(' ');
+  await expectHistory(page, ' ');
   expect(await look(page)).toEqual(rest);
   await page.clock.runFor(100);
   expect(await storedValue(page, 'vVerlaufStr')).toBe(' ');
@@ -64,7 +64,7 @@ test('a second tap within the window deletes; taps do nothing until the window e
   await page.clock.runFor(200);
   await deleteButton(page).tap();
   expect((await look(page)).label).toBe('5');
-  await expect(field(page, 'verlauf')).toHaveValue(' ');
+  await expectHistory(page, ' ');
 });
 
 test('a tap while the label shows 0 still deletes', async ({ page }) => {
@@ -72,5 +72,5 @@ test('a tap while the label shows 0 still deletes', async ({ page }) => {
   await page.clock.runFor(5500);
   expect((await look(page)).label).toBe('0');
   await deleteButton(page).tap();
-  await expect(field(page, 'verlauf')).toHaveValue(' ');
+  await expectHistory(page, ' ');
 });

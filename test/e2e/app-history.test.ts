@@ -1,4 +1,4 @@
-import { expect, field, openApp, storedValue, test, typeInto } from './fixtures.ts';
+import { expect, expectHistory, field, openApp, storedValue, test, typeInto } from './fixtures.ts';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -24,13 +24,13 @@ test('added entries go in front with their time stamp, and sharing hands over th
   const add = page.getByRole('button', { name: 'Zum Verlauf hinzufügen' });
   await add.tap();
   const first = '\n07.03.2025 09:05 \n1.5 mH  100 Hz  1688.69 µF \n';
-  await expect(field(page, 'verlauf')).toHaveValue(`${first} `);
+  await expectHistory(page, `${first} `);
 
   await typeInto(page, 'ind', '3');
   await expect(field(page, 'kap')).toHaveValue('844.34');
   await add.tap();
   const history = `\n07.03.2025 09:05 \n3 mH  100 Hz  844.34 µF \n${first} `;
-  await expect(field(page, 'verlauf')).toHaveValue(history);
+  await expectHistory(page, history);
   await expect.poll(() => storedValue(page, 'vVerlaufStr')).toBe(history);
 
   await page.getByRole('button', { name: 'Verlauf teilen' }).tap();
@@ -41,14 +41,14 @@ test('added entries go in front with their time stamp, and sharing hands over th
         text: `Berechnung Kapazität \n\nHallo , \ndas sind die Ergebnisse: \n${history}\n\n\nMit freundlichen Grüßen\n\n\n`,
       },
     ]);
-  await expect(field(page, 'verlauf')).toHaveValue(history);
+  await expectHistory(page, history);
 });
 
 test('without a valid result the add button changes nothing', async ({ page }) => {
   await openApp(page);
   await expect(field(page, 'kap')).toHaveValue('');
   await page.getByRole('button', { name: 'Zum Verlauf hinzufügen' }).tap();
-  await expect(field(page, 'verlauf')).toHaveValue(' ');
+  await expectHistory(page, ' ');
 });
 
 test.describe('without Web Share', () => {
@@ -66,7 +66,7 @@ test.describe('without Web Share', () => {
     );
     await page.clock.install();
     await openApp(page);
-    await expect(field(page, 'verlauf')).toHaveValue(HISTORY);
+    await expectHistory(page, HISTORY);
 
     await page.getByRole('button', { name: 'Verlauf teilen' }).tap();
     const notice = page

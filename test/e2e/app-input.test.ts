@@ -1,4 +1,4 @@
-import { expect, expectSuffix, field, openApp, test, typeInto } from './fixtures.ts';
+import { expect, expectHistory, expectSuffix, field, openApp, test, typeInto } from './fixtures.ts';
 
 test.describe('typing L and f', () => {
   // f is typed first, while L is still empty, so that no intermediate result switches the range.
@@ -93,7 +93,5 @@ test('the Next key moves to the frequency field with its text selected; Done add
   await page.keyboard.press('Enter');
   await expect(freq).not.toBeFocused();
   await expect(ind).not.toBeFocused();
-  await expect(field(page, 'verlauf')).toHaveValue(
-    /^\n\d\d\.\d\d\.\d{4} \d\d:\d\d \n100 mH {2}30 Hz {2}281\.45 µF \n $/,
-  );
+  await expectHistory(page, /^\n\d\d\.\d\d\.\d{4} \d\d:\d\d \n100 mH {2}30 Hz {2}281\.45 µF \n $/);
 });

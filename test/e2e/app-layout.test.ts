@@ -36,8 +36,9 @@ test('the main screen is a grid of 10 equal columns with 1 px gaps below a 30 px
       const r = el.getBoundingClientRect();
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     };
-    const history = root.querySelector('[data-tile="history"] outlined-text-field')!;
-    const area = history.shadowRoot!.querySelector('textarea')!;
+    const history = root.querySelector('[data-tile="history"] history-field')!;
+    // Before the first touch the box shows the history's start in the lines the editor will have.
+    const area = history.shadowRoot!.querySelector('[role="textbox"]')!;
     const style = getComputedStyle(area);
     const lines =
       (area.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)) /

@@ -1,6 +1,7 @@
 import {
   expect,
   field,
+  historyText,
   LABEL,
   openApp,
   pickUnit,
@@ -16,7 +17,10 @@ import {
 async function shown(page: Page) {
   const fields = Object.fromEntries(
     await Promise.all(
-      (Object.keys(LABEL) as (keyof typeof LABEL)[]).map(async (f) => [f, await field(page, f).inputValue()]),
+      (Object.keys(LABEL) as (keyof typeof LABEL)[]).map(async (f) => [
+        f,
+        f === 'verlauf' ? await historyText(page) : await field(page, f).inputValue(),
+      ]),
     ),
   );
   const units = await Promise.all(

@@ -118,6 +118,8 @@ export const storedValue = (page: Page, key: string): Promise<string | null> =>
 export const historyText = (page: Page): Promise<string> =>
   field(page, 'verlauf').evaluate((box) => (box as HTMLElement & { value: string }).value);
 
-/** Waits until the history field holds exactly `text`. */
-export const expectHistory = (page: Page, text: string): Promise<void> =>
-  expect.poll(() => historyText(page)).toBe(text);
+/** Waits until the history field holds exactly `text`, or a text that `text` matches. */
+export async function expectHistory(page: Page, text: string | RegExp): Promise<void> {
+  const read = expect.poll(() => historyText(page));
+  await (typeof text === 'string' ? read.toBe(text) : read.toMatch(text));
+}

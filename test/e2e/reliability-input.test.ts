@@ -1,4 +1,15 @@
-import { expect, field, openApp, storedValue, suffix, test, type Feld, type Page } from './fixtures.ts';
+import {
+  expect,
+  expectHistory,
+  type Feld,
+  field,
+  historyText,
+  openApp,
+  type Page,
+  storedValue,
+  suffix,
+  test,
+} from './fixtures.ts';
 
 /** Uncaught errors and console errors of a page, collected from now on. */
 function failures(page: Page): string[] {
@@ -59,7 +70,7 @@ test.describe('pasting odd text into the inductance field', () => {
     await openApp(page);
     const note = 'Ω 😀 ١٢٣ \u200b<b>fett</b>\tTab \u202eumgekehrt\u202c 1️⃣';
     await pasteInto(page, 'verlauf', note);
-    await expect(field(page, 'verlauf')).toHaveValue(note);
+    await expectHistory(page, note);
     await expect(field(page, 'kap')).toHaveValue('2280.18');
     await expect.poll(() => storedValue(page, 'vVerlaufStr')).toBe(note);
     expect(errors).toEqual([]);
@@ -85,16 +96,17 @@ test.describe('markup and script in stored entries', () => {
       });
     });
     await openApp(page);
-    await expect(field(page, 'verlauf')).toHaveValue(HISTORY);
+    await expectHistory(page, HISTORY);
     await expect(field(page, 'kap')).toHaveValue('2280.18');
     await expect(suffix(page, 'kap')).toHaveText(LABEL);
 
     await page.getByRole('button', { name: 'Zum Verlauf hinzufügen' }).tap();
-    await expect(field(page, 'verlauf')).toHaveValue(
+    await expectHistory(
+      page,
       new RegExp(`^\\n.+ \\n10 mH {2}33\\.33 Hz {2}2280\\.18 ${literal(LABEL)} \\n${literal(HISTORY)}$`),
     );
     await page.getByRole('button', { name: 'Verlauf teilen' }).tap();
-    const history = await field(page, 'verlauf').inputValue();
+    const history = await historyText(page);
     const shared = await page.evaluate(() => (window as unknown as { e2eShared: ShareData[] }).e2eShared);
     expect(shared).toEqual([{ text: expect.stringContaining(history) }]);
     await page.waitForLoadState('networkidle');

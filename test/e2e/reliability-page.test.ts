@@ -6,16 +6,18 @@ import { extname, join, normalize } from 'node:path';
 import { devices } from '@playwright/test';
 import {
   expect,
+  expectHistory,
   field,
+  historyText,
   legalHeading,
   openApp,
+  type Page,
   pickUnit,
   storedValue,
   test,
   typeInto,
   unitButton,
   unitDialog,
-  type Page,
 } from './fixtures.ts';
 
 const LEGAL_NOTICE_URL = process.env.VITE_LEGAL_NOTICE_URL || 'https://velotrix.example/rechtliche-hinweise';
@@ -74,7 +76,7 @@ test.describe('the page itself', () => {
     const remove = page.getByRole('button', { name: 'Verlauf löschen' });
     await remove.tap();
     await remove.tap();
-    await expect(field(page, 'verlauf')).toHaveValue(' ');
+    await expectHistory(page, ' ');
     await page.getByRole('button', { name: 'Info und Rechtliches' }).tap();
     await expect(legalHeading(page)).toBeVisible();
     await page.getByRole('link', { name: 'Impressum / Datenschutzerklärung' }).tap();
@@ -244,7 +246,7 @@ test.describe('a new version', () => {
       await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
       await typeInto(page, 'ind', '10');
       await page.getByRole('button', { name: 'Zum Verlauf hinzufügen' }).tap();
-      const history = await field(page, 'verlauf').inputValue();
+      const history = await historyText(page);
       await expect.poll(() => storedValue(page, 'vVerlaufStr')).toBe(history);
       const oldScripts = await page.evaluate(() => [...document.scripts].map((s) => s.src));
 
@@ -262,7 +264,7 @@ test.describe('a new version', () => {
       });
       // A running app is never swapped under its user: the new version waits for the next start.
       expect(state).toEqual({ waiting: true, active: true });
-      await expect(field(page, 'verlauf')).toHaveValue(history);
+      await expectHistory(page, history);
       await page.close();
 
       const next = await context.newPage();
@@ -271,7 +273,7 @@ test.describe('a new version', () => {
         .poll(() => next.evaluate(() => [...document.scripts].map((s) => s.src)))
         .not.toEqual(oldScripts);
       await expect(field(next, 'ind')).toHaveValue('10');
-      await expect(field(next, 'verlauf')).toHaveValue(history);
+      await expectHistory(next, history);
       await next.getByRole('button', { name: 'Info und Rechtliches' }).tap();
       await expect(next.getByRole('link', { name: 'Impressum / Datenschutzerklärung' })).toHaveAttribute(
         'href',

@@ -1,4 +1,15 @@
-import { expect, field, openApp, PREFIX, storedValue, test, typeInto, type Page } from './fixtures.ts';
+import {
+  expect,
+  expectHistory,
+  field,
+  historyText,
+  openApp,
+  type Page,
+  PREFIX,
+  storedValue,
+  test,
+  typeInto,
+} from './fixtures.ts';
 
 const KEYS = [
   'vIndMHStr',
@@ -67,13 +78,12 @@ test.describe('blocked localStorage', () => {
     await typeInto(page, 'ind', '1');
     await expect(field(page, 'kap')).toHaveValue('22801.83');
     await add.tap();
-    const history = field(page, 'verlauf');
-    await expect(history).toHaveValue(
-      /^\n.+ \n1 {3}33\.33 {3}22801\.83 {2}\n\n.+ \n10 {3}33\.33 {3}2280\.18 {2}\n $/,
-    );
+    await expect
+      .poll(() => historyText(page))
+      .toMatch(/^\n.+ \n1 {3}33\.33 {3}22801\.83 {2}\n\n.+ \n10 {3}33\.33 {3}2280\.18 {2}\n $/);
 
     await page.getByRole('button', { name: 'Verlauf teilen' }).tap();
-    const text = await history.inputValue();
+    const text = await historyText(page);
     await expect.poll(() => sharedTexts(page)).toEqual([expect.stringContaining(text)]);
     expect(errors).toEqual([]);
   });
@@ -104,9 +114,11 @@ test.describe('storage that runs out of room', () => {
 
     const note = `Notiz ${'x'.repeat(50_000)}`;
     const refused = page.waitForEvent('console', (m) => m.text().includes('QuotaExceededError'));
+    // The editor opens at the first touch; fill types into it.
+    await field(page, 'verlauf').tap();
     await field(page, 'verlauf').fill(note);
     await refused;
-    await expect(field(page, 'verlauf')).toHaveValue(note);
+    await expectHistory(page, note);
     await expect(field(page, 'kap')).toHaveValue('2280.18');
     expect(logs.filter((line) => line.includes('QuotaExceededError'))).toEqual([
       expect.stringMatching(/^\/\/\/\/ Speichern fehlgeschlagen: QuotaExceededError/),
@@ -156,9 +168,7 @@ test('two tabs: neither crashes or corrupts the other, and the last save wins wh
   await expect(field(second, 'ind')).toHaveValue('10');
   await typeInto(second, 'ind', '1');
   await second.getByRole('button', { name: 'Zum Verlauf hinzufügen' }).tap();
-  await expect(field(second, 'verlauf')).toHaveValue(
-    /22801\.83 µF \n\n.*\n10 mH {2}33\.33 Hz {2}2280\.18 µF \n $/,
-  );
+  await expectHistory(second, /22801\.83 µF \n\n.*\n10 mH {2}33\.33 Hz {2}2280\.18 µF \n $/);
 
   await typeInto(first, 'freq', '66');
   await expect(field(first, 'kap')).toHaveValue('581.50');
@@ -169,14 +179,14 @@ test('two tabs: neither crashes or corrupts the other, and the last save wins wh
     vIndSuffixText: 'mH',
     vFreqSuffixText: 'Hz',
     vKapSuffixText: 'µF',
-    vVerlaufStr: await field(first, 'verlauf').inputValue(),
+    vVerlaufStr: await historyText(first),
   };
   await expect.poll(() => storedEntries(second)).toEqual(last);
   await expect(field(second, 'ind')).toHaveValue('1');
 
   const third = await context.newPage();
   await openApp(third);
-  await expect(field(third, 'verlauf')).toHaveValue(last.vVerlaufStr);
+  await expectHistory(third, last.vVerlaufStr);
   await expect(field(third, 'kap')).toHaveValue('581.50');
   expect(errors).toEqual([]);
 });
