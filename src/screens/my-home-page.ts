@@ -4,6 +4,7 @@ import { _MyHomePageState } from '../state/my-home-page-state.ts';
 import type { DialogParent, UnitDialog } from '../state/screen-host.ts';
 import { tileGrid } from '../ui/tile-grid.ts';
 import { titleBar } from '../ui/title-bar.ts';
+import { TapFocusPolicy } from '../ui/tap-focus-policy.ts';
 import type { OutlinedTextField } from '../ui/outlined-text-field.ts';
 import { homePageStyles } from './home-page-styles.ts';
 import { FirstResultMark } from './first-result-mark.ts';
@@ -40,6 +41,8 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
       : undefined,
   );
   readonly firstResult = new FirstResultMark(this, () => this.#calculator?.kap.feld.text);
+  /** Taps beside the fields and buttons keep the focus, and the keyboard, where they are. */
+  readonly tapPolicy = new TapFocusPolicy(this);
 
   get state(): _MyHomePageState {
     if (!this.#calculator) throw new Error('MyHomePage has no platform yet');

@@ -1,7 +1,7 @@
 import type { TextEditingController } from '../field/text-editing-controller.ts';
 import type { TextEditingValue, TextSelection } from '../field/text-editing-value.ts';
 import type { TextInputFormatter } from '../field/text-input-formatter.ts';
-import { applyEdit, toEditingValue, toInputRange, type InputState } from './input-edit.ts';
+import { applyEdit, composingStep, toEditingValue, toInputRange, type InputState } from './input-edit.ts';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -25,8 +25,11 @@ function show(field: Field, text: string, sel: TextSelection): void {
 /**
  * Keeps a native field and a controller in step. The program's writes reach
  * the field unfiltered; every user edit passes `filter` with the value before
- * the edit (taken at `beforeinput`, or at the start of an IME composition,
- * which is filtered only when it ends) and the field's value after it.
+ * the edit (taken at `beforeinput`) and the field's value after it. While an
+ * input method composes a word, each step that the filter takes as it stands
+ * reaches the controller at once; a refused step is left on screen, so as not
+ * to upset the keyboard, and the whole word is filtered when it is committed,
+ * against the last value the controller took.
  */
 export function bindController(
   field: Field,
@@ -47,25 +50,34 @@ export function bindController(
     show(field, next.text, next.selection);
     controller.value = next;
   };
+  const step = (data: string | null): void => {
+    const next = composingStep(filter, before ?? controller.value, read(field), data);
+    if (!next) return;
+    before = next;
+    controller.value = next;
+  };
 
   field.value = controller.text;
   controller.onTextChange(() => show(field, controller.text, controller.selection));
   controller.onSelectionChange(() => show(field, controller.text, controller.selection));
 
-  field.addEventListener('beforeinput', () => {
-    if (!composing) before = current();
+  field.addEventListener('beforeinput', (event) => {
+    if (!(event as InputEvent).isComposing) before = current();
   });
   field.addEventListener('input', (event) => {
     const { isComposing, inputType, data } = event as InputEvent;
-    if (!isComposing && !composing) commit(inputType, data);
+    // A write into the field ends a composition without a `compositionend`; the next plain edit says so.
+    composing = isComposing;
+    if (isComposing) step(data);
+    else commit(inputType, data);
   });
   field.addEventListener('compositionstart', () => {
     composing = true;
     before = current();
   });
-  field.addEventListener('compositionend', () => {
+  field.addEventListener('compositionend', (event) => {
     composing = false;
-    commit('insertCompositionText', null);
+    commit('insertCompositionText', (event as CompositionEvent).data);
   });
   field.addEventListener('selectionchange', () => {
     if (composing || field.value !== controller.text) return;

@@ -31,13 +31,16 @@ export function toInputRange(sel: TextSelection): Omit<InputState, 'text'> | und
   };
 }
 
+/** Edits that put typed characters into the field: a key, or a word an input method composed. */
+const TYPED = new Set(['insertText', 'insertCompositionText']);
+
 /**
  * German decimal pads offer only ",": a single typed comma is read as the
  * decimal point. Pasted or dropped text is left as it stands.
  */
 export function typedCommaAsPoint(after: InputState, inputType: string, data: string | null): InputState {
   const at = after.start - 1;
-  if (inputType !== 'insertText' || data !== ',' || after.start !== after.end || after.text[at] !== ',') {
+  if (!TYPED.has(inputType) || data !== ',' || after.start !== after.end || after.text[at] !== ',') {
     return after;
   }
   return { ...after, text: `${after.text.slice(0, at)}.${after.text.slice(after.start)}` };
@@ -53,4 +56,20 @@ export function applyEdit(
 ): TextEditingValue {
   if (!filter) return toEditingValue(after);
   return filter.formatEditUpdate(before, toEditingValue(typedCommaAsPoint(after, inputType, data)));
+}
+
+/**
+ * What a step of an input method's composition gives the controller: the
+ * field's text when the filter takes it as it stands, else `undefined`, and
+ * the controller keeps the last value taken. The field is not rewritten while
+ * the word is composed: the keyboard would lose track of it and type it twice.
+ */
+export function composingStep(
+  filter: TextInputFormatter | undefined,
+  held: TextEditingValue,
+  shown: InputState,
+  data: string | null,
+): TextEditingValue | undefined {
+  const next = applyEdit(filter, held, shown, 'insertCompositionText', data);
+  return next.text === shown.text ? next : undefined;
 }

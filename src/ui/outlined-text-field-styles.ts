@@ -156,6 +156,8 @@ export const outlinedTextFieldStyles = css`
     cursor: default;
   }
   .disabled input {
+    /* Taps fall through to the box, which keeps the focus where it is. */
+    pointer-events: none;
     color: ${TEXT_MEDIUM};
     -webkit-text-fill-color: currentColor;
     opacity: 1;

@@ -88,6 +88,7 @@ export class OutlinedTextField extends LitElement {
             invalid: error !== undefined,
             disabled: this.disabled,
           })}
+          @mousedown=${this.#onBoxDown}
         >
           ${this.#affix('prefix', this.prefixText, floated)} ${this.#field(error)}
           ${this.#affix('suffix', this.suffixText, floated)}
@@ -138,6 +139,15 @@ export class OutlinedTextField extends LitElement {
     if (!text) return nothing;
     return html`<span class=${kind} aria-hidden=${floated ? nothing : 'true'}>${text}</span>`;
   }
+
+  /** A tap on the label, prefix, suffix or padding focuses the field, as a phone's own field does. */
+  readonly #onBoxDown = (event: MouseEvent): void => {
+    const input = this.input;
+    if (!input || event.composedPath().includes(input)) return;
+    // Also when disabled: the focus stays where it is rather than going to the page.
+    event.preventDefault();
+    if (!this.disabled) input.focus();
+  };
 
   #onKeyDown(event: KeyboardEvent): void {
     if (event.key !== 'Enter' || event.isComposing) return;

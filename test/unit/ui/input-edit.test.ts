@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DecimalTextInputFormatter } from '../../../src/calc/decimal-text-input-formatter.ts';
 import { editingValue, NO_SELECTION, selection } from '../../../src/field/text-editing-value.ts';
-import { applyEdit, toEditingValue, toInputRange, type InputState } from '../../../src/ui/input-edit.ts';
+import {
+  applyEdit,
+  composingStep,
+  toEditingValue,
+  toInputRange,
+  type InputState,
+} from '../../../src/ui/input-edit.ts';
 
 /** The field after an edit, with the cursor at `cursor` (default: the end). */
 const field = (text: string, cursor = text.length): InputState => ({
@@ -60,5 +66,32 @@ describe('input-edit', () => {
 
   it('places no DOM selection for "no selection"', () => {
     expect(toInputRange(NO_SELECTION)).toBeUndefined();
+  });
+});
+
+describe('composingStep', () => {
+  const filter = new DecimalTextInputFormatter(8);
+
+  it.each([
+    ['a digit composed after a number', '12', field('123'), '3', '123'],
+    ['a digit composed into the middle', '12', field('152', 2), '5', '152'],
+    ['a letter', '12', field('12a'), 'a', undefined],
+    ['a blank', '12', field('12 '), ' ', undefined],
+    ['a ninth decimal', '0.12345678', field('0.123456789'), '9', undefined],
+    ['a lone point, which the filter would turn into "0."', '', field('.'), '.', undefined],
+    ['a composed comma, which would become the point', '1', field('1,'), ',', undefined],
+    ['deleting back to empty', '1', field(''), '', ''],
+  ])('%s in a number field', (_case, held, shown, data, taken) => {
+    expect(composingStep(filter, editingValue(held), shown, data)?.text).toBe(taken);
+  });
+
+  it('takes every step of a field without filter, with its cursor', () => {
+    const taken = composingStep(undefined, editingValue(''), field('Wo'), 'Wo');
+    expect(taken).toMatchObject({ text: 'Wo', selection: { baseOffset: 2, extentOffset: 2 } });
+  });
+
+  it('gives the commit of a composed comma the decimal point', () => {
+    const result = applyEdit(filter, editingValue('1'), field('1,'), 'insertCompositionText', ',');
+    expect(result.text).toBe('1.');
   });
 });
