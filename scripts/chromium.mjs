@@ -1,7 +1,8 @@
 // Finds the Chromium the browser tests and benchmarks drive: $CHROME_PATH, else
 // chromium / google-chrome on PATH. `node scripts/chromium.mjs --ensure` installs
 // Debian's chromium when none is found and we are root on Debian, and otherwise
-// stops with a message, so the browser tests never skip silently.
+// stops with a message, so the browser tests never skip silently; it then prints the
+// version it found, since machines differ in the engine they have.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -25,15 +26,31 @@ export function findChromium() {
   return undefined;
 }
 
-function ensure() {
-  if (findChromium()) return;
+/** The version the browser reports, asked through Playwright: `chromium --version` may print more than that. */
+async function version(executablePath) {
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({ executablePath });
+  try {
+    return browser.version();
+  } finally {
+    await browser.close();
+  }
+}
+
+async function ensure() {
+  const found = findChromium() ?? install();
+  console.log(`Chromium ${await version(found)} (${found})`);
+}
+
+function install() {
   const root = process.getuid?.() === 0;
   if (root && existsSync('/etc/debian_version')) {
     console.log("No Chromium found: installing Debian's chromium...");
     execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
       stdio: 'inherit',
     });
-    if (findChromium()) return;
+    const found = findChromium();
+    if (found) return found;
   }
   console.error(
     'The browser tests need Chromium or Chrome. Install it (Debian: apt-get install chromium) ' +
@@ -43,4 +60,4 @@ function ensure() {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href && process.argv.includes('--ensure'))
-  ensure();
+  await ensure();

@@ -33,6 +33,8 @@ export class MyApp extends LitElement {
     );
   }
 
+  readonly #notify = (text: string): void => this.notify(text);
+
   /** The field the on-screen keyboard should serve; none while a page covers the main screen. */
   keyboardTarget(): HTMLElement | null {
     if (this.#pages.pages.length > 0) return null;
@@ -64,6 +66,7 @@ export class MyApp extends LitElement {
         .title=${APP_TITLE}
         .platform=${this.platform}
         .openPage=${this.#openPage}
+        .notify=${this.#notify}
         ?inert=${covered}
       ></my-home-page>
       ${this.#pages.pages.map(

@@ -23,24 +23,29 @@ export function useLater<T>(
   else later.get().then(action, failed);
 }
 
+/** What the user is told when code a tap needs could not be loaded. */
+export const NO_CONNECTION = 'Keine Verbindung – bitte erneut versuchen';
+
 /**
  * Code the first render does not need: fetched once the first paint is on screen, or at once when
  * asked for before. A failed load (offline before the service worker holds the chunk) is tried
- * again at the next call.
+ * again at the next call; `load` is told the how-manieth attempt it makes, from 0.
  */
-export function loadLater<T>(load: () => Promise<T>, schedule = afterFirstPaint): Later<T> {
+export function loadLater<T>(load: (attempt: number) => Promise<T>, schedule = afterFirstPaint): Later<T> {
   let loading: Promise<T> | undefined;
+  let attempt = 0;
   const later: Later<T> = {
     loaded: false,
     value: undefined,
     get: () =>
-      (loading ??= load().then(
+      (loading ??= load(attempt).then(
         (value) => {
           later.loaded = true;
           return (later.value = value);
         },
         (error: unknown) => {
           loading = undefined;
+          attempt++;
           throw error;
         },
       )),

@@ -13,6 +13,7 @@ import type { PageRender } from './page-render.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
 import { unitDialog } from './unit-dialog-loader.ts';
+import { NO_CONNECTION } from '../later/load-later.ts';
 
 /** Set on the element once the stored inputs are loaded and drawn: the app is ready for use. */
 export const READY_ATTRIBUTE = 'data-ready';
@@ -23,6 +24,7 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     title: {},
     platform: { attribute: false },
     openPage: { attribute: false },
+    notify: { attribute: false },
     dialog: { state: true },
   };
   static override styles = homePageStyles;
@@ -31,6 +33,8 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   platform?: Platform;
   /** Opens a page on top of this screen; set by the frame. */
   openPage: (render: PageRender) => void = () => {};
+  /** Shows a short notice; set by the frame. */
+  notify: (text: string) => void = () => {};
   dialog?: UnitDialog;
 
   #calculator?: _MyHomePageState;
@@ -80,7 +84,9 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     // Loaded after the first paint; drawn as soon as it is there, should a tap come before.
     unitDialog.get().catch((error: unknown) => {
       this.platform?.log.line(`//// Dialog nicht geladen: ${String(error)}`);
-      if (this.dialog === dialog) this.dialog = undefined;
+      if (this.dialog !== dialog) return;
+      this.dialog = undefined;
+      this.notify(NO_CONNECTION);
     });
   }
 

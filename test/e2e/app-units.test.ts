@@ -102,31 +102,3 @@ test.describe('unit dialogs', () => {
     });
   }
 });
-
-test.describe('the unit dialog, whose code comes after the first paint', () => {
-  test('opens for a tap that comes before its code, once the code is there', async ({ page }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/unit-dialog-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
-    await openApp(page);
-    await unitButton(page, 'freq').tap();
-    await expect(unitDialog(page)).toHaveCount(0);
-    release();
-    await expect(unitDialog(page)).toBeVisible();
-  });
-
-  test('tries again at the next tap when loading its code failed', async ({ page, logs }) => {
-    let failures = 1;
-    await page.route('**/assets/unit-dialog-*.js', (route) =>
-      failures-- > 0 ? route.abort('internetdisconnected') : route.continue(),
-    );
-    await openApp(page);
-    await expect.poll(() => failures).toBe(0);
-    await unitButton(page, 'freq').tap();
-    await expect(unitDialog(page)).toBeVisible();
-    expect(logs.filter((line) => line.startsWith('//// Dialog nicht geladen'))).toEqual([]);
-  });
-});

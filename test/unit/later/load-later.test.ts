@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { chunkImport } from '../../../src/later/chunk-import.ts';
 import { loadLater, useLater } from '../../../src/later/load-later.ts';
 
-function setup(load: () => Promise<string>) {
+function setup<T = string>(load: (attempt: number) => Promise<T>) {
   let scheduled: (() => void) | undefined;
   const later = loadLater(load, (action) => (scheduled = action));
   return { later, firstPaint: () => scheduled?.() };
@@ -27,9 +28,9 @@ describe('loadLater', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('tries a failed load again at the next call', async () => {
+  it('tries a failed load again at the next call, telling the load which attempt it is', async () => {
     const load = vi
-      .fn<() => Promise<string>>()
+      .fn<(attempt: number) => Promise<string>>()
       .mockRejectedValueOnce(new TypeError('offline'))
       .mockResolvedValue('chunk');
     const { later, firstPaint } = setup(load);
@@ -38,7 +39,7 @@ describe('loadLater', () => {
     await Promise.resolve();
     expect(later.value).toBeUndefined();
     expect(await later.get()).toBe('chunk');
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load.mock.calls).toEqual([[0], [1]]);
   });
 
   it('hands a loaded value over at once, else once loaded, and a failed load to the failure handler', async () => {
@@ -78,5 +79,28 @@ describe('loadLater', () => {
       () => seen.push('failed'),
     );
     expect(seen).toEqual(['now']);
+  });
+});
+
+describe('chunkImport', () => {
+  type Chunk = typeof import('./chunk-fixture.ts');
+  const url = new URL('./chunk-fixture.ts', import.meta.url).href;
+
+  it('loads the chunk under a fresh URL once the first import has failed', async () => {
+    const first = vi.fn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const { later, firstPaint } = setup(chunkImport<Chunk>(first, url));
+    firstPaint();
+    await expect(later.get()).rejects.toThrow(TypeError);
+    const module = await later.get();
+    expect(module.instance).toEqual({});
+    expect(first).toHaveBeenCalledOnce();
+  });
+
+  it('asks for another URL at each further attempt', async () => {
+    const load = chunkImport<Chunk>(() => Promise.reject(new TypeError('offline')), url);
+    // A module map holds one module per URL: two instances mean two URLs.
+    const [second, third] = await Promise.all([load(1), load(2)]);
+    expect(second.instance).not.toBe(third.instance);
+    expect((await load(1)).instance).toBe(second.instance);
   });
 });

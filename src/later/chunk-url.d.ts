@@ -1,0 +1,5 @@
+/** The URL of the chunk that `import()` of the module loads (scripts/later-chunk-url.ts). */
+declare module '*?chunk-url' {
+  const url: string;
+  export default url;
+}
