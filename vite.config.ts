@@ -1,7 +1,6 @@
 import { defineConfig } from 'vite';
-import minifyLitLiterals from '@lit-labs/rollup-plugin-minify-html-literals';
+import { minifyTemplateLiterals } from 'rollup-plugin-minify-template-literals';
 import { VitePWA } from 'vite-plugin-pwa';
-import { laterChunkUrl } from './scripts/later-chunk-url.ts';
 import { plainDynamicImport } from './scripts/plain-dynamic-import.ts';
 
 const ICONS = 'icons';
@@ -17,11 +16,10 @@ export default defineConfig({
     // The bundler leaves the components' templates and stylesheets as written, a good part of the
     // first render's bytes. theme.ts holds single CSS values, which are no stylesheet to minify.
     {
-      ...minifyLitLiterals({ include: 'src/**/*.ts', exclude: 'src/ui/theme.ts', failOnError: true }),
+      ...minifyTemplateLiterals({ include: 'src/**/*.ts', exclude: 'src/ui/theme.ts', failOnError: true }),
       apply: 'build',
     },
     plainDynamicImport(),
-    laterChunkUrl(),
     VitePWA({
       // Without skipWaiting a new version waits until every window of the app is closed,
       // so a running app is never swapped under the user; the next start takes it.
