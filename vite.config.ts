@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { minifyTemplateLiterals } from 'rollup-plugin-minify-template-literals';
 import { VitePWA } from 'vite-plugin-pwa';
+import { laterChunkUrl } from './scripts/later-chunk-url.ts';
 import { plainDynamicImport } from './scripts/plain-dynamic-import.ts';
 
 const ICONS = 'icons';
@@ -20,6 +21,7 @@ export default defineConfig({
       apply: 'build',
     },
     plainDynamicImport(),
+    laterChunkUrl(),
     VitePWA({
       // Without skipWaiting a new version waits until every window of the app is closed,
       // so a running app is never swapped under the user; the next start takes it.
