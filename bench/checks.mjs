@@ -62,6 +62,11 @@ export function checkBudgets(r) {
     ok: app['0 B'][action].ms <= factor * r.floor[action].ms,
   });
   return [
+    {
+      budget: 'the bench: a tap on a field focuses it (else its keys measure nothing)',
+      measured: r.missedTaps.length ? r.missedTaps.join('; ') : 'every tap did',
+      ok: r.missedTaps.length === 0,
+    },
     ...growthRows(quiet),
     ...frameRows(quiet),
     {

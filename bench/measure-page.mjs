@@ -43,11 +43,16 @@ class BenchPage {
   }
 
   async tapOn(kind, name) {
-    await tap(this.page, await this.call(`spot(${JSON.stringify(kind)}, ${JSON.stringify(name)})`));
+    const spot = await this.call(`spot(${JSON.stringify(kind)}, ${JSON.stringify(name)})`);
+    await tap(this.page, spot);
+    return spot;
   }
 
-  async keys(label, { warmup, keys, checkValues }) {
-    await this.tapOn('field', label);
+  /** Keys typed into the field of `label` after a tap on it; a tap that missed it is noted. */
+  async keys(label, { warmup, keys, checkValues }, missed) {
+    const spot = await this.tapOn('field', label);
+    const miss = await this.call(`focusIn(${JSON.stringify(label)}, ${JSON.stringify(spot)})`);
+    if (miss) missed.push(`${label} ${miss}`);
     await press(this.page, 'End');
     for (const key of typingKeys(warmup)) await press(this.page, key);
     await this.call(`checkValues(${checkValues})`);
@@ -81,9 +86,9 @@ export async function measurePage(browser, { url, units, app, serve, readyAttrib
     const requested = await bench.call('requestedBeforeLoad()');
     if (app) await page.evaluate(WORKER_SETTLED);
     await page.send('Emulation.setCPUThrottlingRate', { rate: counts.cpuSlowdown });
-    const r = { requested, frameTypes: await bench.call('frameTypes') };
-    r.keyF = await bench.keys(LABEL.f, { ...counts, checkValues: app });
-    r.keyHistory = await bench.keys(LABEL.history, { ...counts, checkValues: false });
+    const r = { requested, frameTypes: await bench.call('frameTypes'), missed: [] };
+    r.keyF = await bench.keys(LABEL.f, { ...counts, checkValues: app }, r.missed);
+    r.keyHistory = await bench.keys(LABEL.history, { ...counts, checkValues: false }, r.missed);
     r.add = [];
     for (let i = 0; app && i < counts.taps; i++)
       r.add.push(await bench.act({ ...TAP, until: 'history-longer' }, () => bench.tapOn('button', ADD)));

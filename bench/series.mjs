@@ -65,6 +65,9 @@ export async function measureSeries(browser, urls, counts, log) {
   for (const p of pages.slice(1)) (r.builds[p.build] ??= {})[p.label] = summarise(runs.get(p));
   const first = runs.get(pages[1])[0];
   r.requestedBeforeLoad = first.requested;
+  r.missedTaps = [
+    ...new Set([...runs].flatMap(([p, rs]) => rs.flatMap((x) => x.missed.map((m) => `${p.name}: ${m}`)))),
+  ];
   r.frameTypes = first.frameTypes;
   return r;
 }

@@ -108,6 +108,19 @@ export function probe({ historyLength, readyAttribute }) {
     started: afterFrameWhere(shown),
     historyLength: () => history().length,
     checkValues: (on) => void (checkValues = on),
+    /** Whether the focus is in the field of `label`; else what has it or what a tap at `spot` hit. */
+    focusIn(label, spot) {
+      const target = field(label);
+      const chain = [];
+      for (let a = document.activeElement; a; a = a.shadowRoot?.activeElement) chain.push(a);
+      if (chain.some((a) => a === target || target.contains(a) || target.shadowRoot?.contains(a))) return '';
+      let [root, hit] = [document, null];
+      for (let h; (h = root.elementFromPoint(spot.x, spot.y)) && h !== hit; root = h.shadowRoot ?? root) {
+        hit = h;
+        if (!h.shadowRoot) break;
+      }
+      return `focus on <${chain.at(-1)?.localName}>, the tap hit <${hit?.localName}>`;
+    },
     /** Scrolls an element into view; the middle of its visible part, in CSS pixels. */
     spot(kind, name) {
       const element = kind === 'field' ? field(name) : button(name);
