@@ -1,6 +1,8 @@
 import { html, LitElement, nothing } from 'lit';
 import type { TextEditingController } from '../field/text-editing-controller.ts';
+import { chunkImport } from '../later/chunk-import.ts';
 import { loadLater } from '../later/load-later.ts';
+import url from './history-field-attach.ts?chunk-url';
 import { historyFieldStyles } from './history-field-styles.ts';
 import { outlinedTextFieldStyles } from './outlined-text-field-styles.ts';
 
@@ -12,8 +14,9 @@ export interface FieldEditor {
 
 /** Fields drawn before the editor's chunk arrived; it takes each over when it does. */
 const waiting = new Set<HistoryField>();
-const editorChunk = loadLater(() =>
-  import('./history-field-attach.ts').then((module) => {
+const load = chunkImport(() => import('./history-field-attach.ts'), url);
+const editorChunk = loadLater((attempt) =>
+  load(attempt).then((module) => {
     for (const field of waiting) module.attachEditor(field);
     waiting.clear();
     return module;
