@@ -20,7 +20,7 @@ const REPORT_ONLY = process.argv.includes('--report-only');
 const RESULTS = `${OUT_ROOT}/results.json`;
 const COUNTS = QUICK
   ? { rounds: 1, warmup: 2, keys: 6, taps: 1, reloads: 1 }
-  : { rounds: 3, warmup: 4, keys: 10, taps: 1, reloads: 1 };
+  : { rounds: 5, warmup: 4, keys: 10, taps: 2, reloads: 2 };
 const LIGHTHOUSE_RUNS = QUICK ? 1 : 3;
 const DOC = 'docs/benchmarks.md';
 /** Fetched for the home screen and the install prompt, not to draw. */
@@ -30,7 +30,9 @@ const log = (line) => console.log(`bench: ${line}`);
 const git = (args) =>
   execSync(`git ${args}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
 
+/** The commit measured; VELOTRIX_BENCH_COMMIT names it for a tree exported with `git archive`. */
 function commit() {
+  if (process.env.VELOTRIX_BENCH_COMMIT) return `${process.env.VELOTRIX_BENCH_COMMIT} (exported tree)`;
   try {
     const mine = git('status --porcelain -- bench docs/benchmarks.md src');
     return `${git('rev-parse --short HEAD')}${mine ? ' with uncommitted changes' : ''}`;
