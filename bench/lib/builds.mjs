@@ -1,10 +1,11 @@
 // The builds the bench compares, each served by `vite preview` on a free local port. They go to
-// node_modules/.cache so that no linter, formatter or git status ever sees them.
+// dist-bench/, which git, the linter and the formatter leave alone (an npm install may empty
+// node_modules/.cache in the middle of a run).
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { build, preview } from 'vite';
 
-export const OUT_ROOT = resolve('node_modules/.cache/velotrix-bench');
+export const OUT_ROOT = resolve('dist-bench');
 
 /** The app as shipped, and the same app with a log that drops every line (bench/vite.config.ts). */
 export const BUILDS = [
