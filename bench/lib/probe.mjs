@@ -1,7 +1,7 @@
-// Runs in the bench page before its own scripts. It finds fields and buttons the way a person
-// does, by label and accessible name, through open shadow roots; times each action from its
-// input event to the end of the frame that shows its effect; keeps the long animation frames;
-// and counts what reaches localStorage.
+// Runs in the bench page before its own scripts, after find.mjs: times each action from its input
+// event to the end of the frame that shows its effect, keeps the long animation frames, and
+// counts what reaches localStorage.
+import { find } from './find.mjs';
 export function probe({ historyLength, readyAttribute }) {
   const RESULT = 'Kapazität:';
   const HISTORY = 'Verlauf und Notizen:';
@@ -18,39 +18,7 @@ export function probe({ historyLength, readyAttribute }) {
     return setItem.call(this, key, value);
   };
 
-  function* roots(root) {
-    yield root;
-    for (const element of root.querySelectorAll('*'))
-      if (element.shadowRoot) yield* roots(element.shadowRoot);
-  }
-  const found = new Map();
-  function find(key, search) {
-    if (found.get(key)?.isConnected) return found.get(key);
-    for (const root of roots(document)) {
-      const hit = search(root);
-      if (hit) return found.set(key, hit).get(key);
-    }
-    return null;
-  }
-  const named = (root, id) => root.getElementById?.(id) ?? document.getElementById(id);
-  // A native field is its label's control; an editor is a textbox that the label names.
-  const field = (text) =>
-    find(`field ${text}`, (root) => {
-      for (const label of root.querySelectorAll('label'))
-        if (label.textContent.trim() === text && label.control) return label.control;
-      for (const box of root.querySelectorAll('[role="textbox"][aria-labelledby]')) {
-        const ids = box.getAttribute('aria-labelledby').split(/\s+/);
-        if (ids.some((id) => named(root, id)?.textContent.trim() === text)) return box;
-      }
-      return null;
-    });
-  const button = (name) =>
-    find(`button ${name}`, (root) =>
-      [...root.querySelectorAll('button')].find(
-        (b) => (b.getAttribute('aria-label') ?? b.textContent.trim()) === name,
-      ),
-    );
-  const homePage = () => find('home', (root) => root.querySelector('my-home-page'));
+  const { field, homePage, focusIn, spot } = window.__velotrixFind;
 
   /** The result and the whole stored history are on screen (and the app says it is ready). */
   function shown() {
@@ -108,27 +76,8 @@ export function probe({ historyLength, readyAttribute }) {
     started: afterFrameWhere(shown),
     historyLength: () => history().length,
     checkValues: (on) => void (checkValues = on),
-    /** Whether the focus is in the field of `label`; else what has it or what a tap at `spot` hit. */
-    focusIn(label, spot) {
-      const target = field(label);
-      const chain = [];
-      for (let a = document.activeElement; a; a = a.shadowRoot?.activeElement) chain.push(a);
-      if (chain.some((a) => a === target || target.contains(a) || target.shadowRoot?.contains(a))) return '';
-      let [root, hit] = [document, null];
-      for (let h; (h = root.elementFromPoint(spot.x, spot.y)) && h !== hit; root = h.shadowRoot ?? root) {
-        hit = h;
-        if (!h.shadowRoot) break;
-      }
-      return `focus on <${chain.at(-1)?.localName}>, the tap hit <${hit?.localName}>`;
-    },
-    /** Scrolls an element into view; the middle of its visible part, in CSS pixels. */
-    spot(kind, name) {
-      const element = kind === 'field' ? field(name) : button(name);
-      element.scrollIntoView({ block: 'nearest' });
-      const r = element.getBoundingClientRect();
-      const [top, bottom] = [Math.max(r.top, 0), Math.min(r.bottom, innerHeight)];
-      return { x: r.left + r.width / 2, y: (top + bottom) / 2 };
-    },
+    focusIn,
+    spot,
     /**
      * Times the next action: from the `start` event's time stamp, once `after` has been seen too,
      * to the end of the first frame where `until` holds.
@@ -175,4 +124,5 @@ export function probe({ historyLength, readyAttribute }) {
   };
 }
 
-export const probeSource = (config) => `(${probe.toString()})(${JSON.stringify(config)});`;
+export const probeSource = (config) =>
+  `(${find.toString()})();\n(${probe.toString()})(${JSON.stringify(config)});`;
