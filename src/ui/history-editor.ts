@@ -2,7 +2,7 @@ import { history } from '@codemirror/commands';
 import { Annotation, Compartment, EditorState, Transaction, type ChangeSet } from '@codemirror/state';
 import { EditorView, keymap, type ViewUpdate } from '@codemirror/view';
 import type { TextEditingController } from '../field/text-editing-controller.ts';
-import type { FieldEditor } from './history-field.ts';
+import type { FieldEditor } from './history-editor-host.ts';
 import { NO_RANGE, selection } from '../field/text-editing-value.ts';
 import { HISTORY_KEYS } from './history-editor-keys.ts';
 import { historyEditorTheme } from './history-editor-theme.ts';

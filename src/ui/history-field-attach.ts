@@ -1,5 +1,5 @@
 import { mountHistoryEditor, type HistoryEditor } from './history-editor.ts';
-import type { HistoryField } from './history-field.ts';
+import type { HistoryFieldHost } from './history-editor-host.ts';
 
 /**
  * Takes a history field over from its preview: the editor is mounted at the first touch or focus,
@@ -7,7 +7,7 @@ import type { HistoryField } from './history-field.ts';
  * touch only mounts it, so that the tap which follows lands in the editor and puts the caret
  * there, as in a native field, while a swipe over the box just scrolls the page.
  */
-export function attachEditor(field: HistoryField): void {
+export function attachEditor(field: HistoryFieldHost): void {
   const root = field.renderRoot as ShadowRoot;
   const box = root.querySelector<HTMLElement>('.box');
   const preview = root.querySelector<HTMLElement>('#preview');

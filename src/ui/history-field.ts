@@ -3,14 +3,9 @@ import type { TextEditingController } from '../field/text-editing-controller.ts'
 import { chunkImport } from '../later/chunk-import.ts';
 import { loadLater } from '../later/load-later.ts';
 import url from './history-field-attach.ts?chunk-url';
+import type { FieldEditor, HistoryFieldHost } from './history-editor-host.ts';
 import { historyFieldStyles } from './history-field-styles.ts';
 import { outlinedTextFieldStyles } from './outlined-text-field-styles.ts';
-
-/** What the editor's chunk reports back once it has taken the field over. */
-export interface FieldEditor {
-  text(): string;
-  setInvalid(invalid: boolean): void;
-}
 
 /** Fields drawn before the editor's chunk arrived; it takes each over when it does. */
 const waiting = new Set<HistoryField>();
@@ -28,7 +23,7 @@ const editorChunk = loadLater((attempt) =>
  * paint, draws only the lines on screen. A long history costs nothing until the field is used:
  * till then the box shows the start of the text (more than fits) as plain text.
  */
-export class HistoryField extends LitElement {
+export class HistoryField extends LitElement implements HistoryFieldHost {
   static override properties = {
     label: {},
     controller: { attribute: false },
