@@ -20,6 +20,10 @@ export const myAppStyles = css`
     visibility: hidden;
     transition: visibility 0s 250ms;
   }
+  /* Until a page's code has arrived, the main screen stays in view beneath it. */
+  my-home-page[inert]:has(~ .page > :not(:defined)) {
+    visibility: visible;
+  }
   .page {
     animation: page-in 250ms cubic-bezier(0, 0, 0.2, 1);
   }

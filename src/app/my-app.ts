@@ -4,7 +4,7 @@ import type { MyHomePage } from '../screens/my-home-page.ts';
 import { blurActiveElement } from '../platform/web/deep-focus.ts';
 import { useLater } from '../later/load-later.ts';
 import { myAppStyles } from './my-app-styles.ts';
-import type { PageRender } from '../screens/page-render.ts';
+import type { OpenPage } from '../screens/page-render.ts';
 import { PageStack } from './page-stack.ts';
 import type { AppSnackbar } from './app-snackbar.ts';
 import { snackbar } from './snackbar-loader.ts';
@@ -46,12 +46,13 @@ export class MyApp extends LitElement {
     document.title = APP_TITLE;
   }
 
-  readonly #openPage = (render: PageRender): void => {
+  readonly #openPage: OpenPage = (render) => {
     // The page takes the focus; the field that had it must let go first, so that its blur is seen.
     blurActiveElement();
     const entry = this.#pages.open(render);
     // Not faded in: it is the first screen (and the first paint has content to show).
     if (!this.#painted) this.#shownAtStart.add(entry.id);
+    return () => this.#pages.close(entry);
   };
 
   protected override firstUpdated(): void {

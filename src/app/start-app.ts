@@ -1,8 +1,7 @@
 import type { Platform } from '../platform/platform.ts';
 import type { WebPlatformOptions } from '../platform/web/index.ts';
-import { LEGAL_NOTICE_URL } from '../screens/legal-texts.ts';
+import { LEGAL_NOTICE_URL } from '../screens/legal-notice-url.ts';
 import { MyHomePage } from '../screens/my-home-page.ts';
-import { SeiteRechtliches } from '../screens/seite-rechtliches.ts';
 import { HistoryField } from '../ui/history-field.ts';
 import { OutlinedTextField } from '../ui/outlined-text-field.ts';
 import { adoptDocumentStyles } from './document-styles.ts';
@@ -11,7 +10,6 @@ import { MyApp } from './my-app.ts';
 const ELEMENTS: ReadonlyArray<[string, CustomElementConstructor]> = [
   ['outlined-text-field', OutlinedTextField],
   ['history-field', HistoryField],
-  ['seite-rechtliches', SeiteRechtliches],
   ['my-home-page', MyHomePage],
   ['my-app', MyApp],
 ];

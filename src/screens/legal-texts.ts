@@ -26,7 +26,3 @@ export const VERSION_TEXT = `   Version: ${version}`;
 export const CONSENT_LABEL = 'Zustimmung';
 
 export const LEGAL_TITLE = 'Velotrix - Rechtliches';
-
-/** The legal-notice page; the host is a build setting. */
-export const LEGAL_NOTICE_URL: string =
-  import.meta.env.VITE_LEGAL_NOTICE_URL || 'https://velotrix.example/rechtliche-hinweise';

@@ -7,9 +7,9 @@ import { titleBar } from '../ui/title-bar.ts';
 import { TapFocusPolicy } from '../ui/tap-focus-policy.ts';
 import type { OutlinedTextField } from '../ui/outlined-text-field.ts';
 import { homePageStyles } from './home-page-styles.ts';
-import { FirstResultMark } from './first-result-mark.ts';
 import { homeTiles, type HomeScreen } from './home-tiles.ts';
-import type { PageRender } from './page-render.ts';
+import { legalPage } from './legal-page-loader.ts';
+import type { OpenPage } from './page-render.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
 import { unitDialog } from './unit-dialog-loader.ts';
@@ -32,7 +32,7 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   override title = '';
   platform?: Platform;
   /** Opens a page on top of this screen; set by the frame. */
-  openPage: (render: PageRender) => void = () => {};
+  openPage: OpenPage = () => () => {};
   /** Shows a short notice; set by the frame. */
   notify: (text: string) => void = () => {};
   dialog?: UnitDialog;
@@ -44,7 +44,6 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
       ? { text: this.#calculator.kap.feld.text, unit: this.#calculator.kap.einheit }
       : undefined,
   );
-  readonly firstResult = new FirstResultMark(this, () => this.#calculator?.kap.feld.text);
   /** Taps beside the fields and buttons keep the focus, and the keyboard, where they are. */
   readonly tapPolicy = new TapFocusPolicy(this);
 
@@ -74,9 +73,16 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
 
   openLegalPage(): void {
     const platform = this.platform;
-    this.openPage(
+    // Opened at once, so that the keyboard and the focus leave the main screen now; the page
+    // draws itself when its code is there.
+    const close = this.openPage(
       (close) => html`<seite-rechtliches .platform=${platform} .close=${close}></seite-rechtliches>`,
     );
+    legalPage.get().catch((error: unknown) => {
+      this.platform?.log.line(`//// Seite Rechtliches nicht geladen: ${String(error)}`);
+      close();
+      this.notify(NO_CONNECTION);
+    });
   }
 
   showDialog(dialog: UnitDialog): void {

@@ -6,6 +6,7 @@ import { pageStyles } from '../ui/page-styles.ts';
 import { TEXT } from '../ui/theme.ts';
 import { tileGrid, type Tile } from '../ui/tile-grid.ts';
 import { titleBar } from '../ui/title-bar.ts';
+import { LEGAL_NOTICE_URL } from './legal-notice-url.ts';
 import * as T from './legal-texts.ts';
 
 const margin = (height: number): Tile => ({ width: 1, height, grow: true });
@@ -46,7 +47,7 @@ export class SeiteRechtliches extends LitElement {
       ...row(
         'legal-notice',
         99,
-        html`<a class="link" href=${T.LEGAL_NOTICE_URL} @click=${this.#openLegalNotice}
+        html`<a class="link" href=${LEGAL_NOTICE_URL} @click=${this.#openLegalNotice}
           >${T.LEGAL_NOTICE_LINK}</a
         >`,
       ),
@@ -74,7 +75,7 @@ export class SeiteRechtliches extends LitElement {
 
   #openLegalNotice(event: Event): void {
     event.preventDefault();
-    this.platform?.urlOpener.open(T.LEGAL_NOTICE_URL);
+    this.platform?.urlOpener.open(LEGAL_NOTICE_URL);
   }
 
   static override styles = [

@@ -44,8 +44,7 @@ export const outlinedTextFieldStyles = css`
     font-size: var(--field-font-size, 16px);
     cursor: text;
   }
-  input,
-  textarea {
+  input {
     flex: 1;
     min-width: 0;
     margin: 0;
@@ -57,15 +56,6 @@ export const outlinedTextFieldStyles = css`
     font: inherit;
     text-align: var(--field-text-align, start);
     caret-color: ${PRIMARY};
-  }
-  .own-form {
-    display: contents;
-  }
-  textarea {
-    padding: 16px 0;
-    line-height: 1.25;
-    resize: none;
-    overflow-y: auto;
   }
   .prefix,
   .suffix {

@@ -8,7 +8,7 @@ import type { TextInputFormatter } from '../field/text-input-formatter.ts';
 import { outlinedTextFieldStyles } from './outlined-text-field-styles.ts';
 
 /**
- * An outlined Material text field around a native input (or textarea), which
+ * An outlined Material text field around a native input, which
  * stays in this element's shadow root together with its label and error line
  * so that the label names it and the error line describes it.
  */
@@ -20,7 +20,6 @@ export class OutlinedTextField extends LitElement {
     icon: {},
     errorText: { attribute: false },
     disabled: { type: Boolean },
-    rows: { type: Number },
     keyboard: {},
     action: {},
     controller: { attribute: false },
@@ -37,8 +36,6 @@ export class OutlinedTextField extends LitElement {
   icon?: IconName;
   errorText?: string;
   disabled = false;
-  /** A multi-line field of this many lines; single-line when unset. */
-  rows?: number;
   /** The `inputmode` of the native input. */
   keyboard?: string;
   /** The `enterkeyhint` of the native input; its Enter key fires `field-submit`. */
@@ -49,12 +46,8 @@ export class OutlinedTextField extends LitElement {
   focused = false;
 
   /** The native input, once the field has been drawn. */
-  get input(): HTMLInputElement | HTMLTextAreaElement | null {
+  get input(): HTMLInputElement | null {
     return this.renderRoot.querySelector('#input');
-  }
-
-  override blur(): void {
-    this.input?.blur();
   }
 
   protected override firstUpdated(): void {
@@ -82,7 +75,6 @@ export class OutlinedTextField extends LitElement {
         <div
           class=${classNames({
             box: true,
-            multiline: this.rows !== undefined,
             floated,
             focused: this.focused,
             invalid: error !== undefined,
@@ -105,20 +97,6 @@ export class OutlinedTextField extends LitElement {
   #field(error: string | undefined) {
     const invalid = error === undefined ? nothing : 'true';
     const describedBy = error === undefined ? nothing : 'error';
-    if (this.rows !== undefined) {
-      // A form of its own: Chromium's autofill reads every field of the form that a typed key
-      // belongs to (fields without one count as one form, across shadow roots), so a long history
-      // beside the number fields would be copied on every key typed into them.
-      return html`<form class="own-form" novalidate @submit=${(e: Event) => e.preventDefault()}>
-        <textarea
-          id="input"
-          rows=${this.rows}
-          aria-invalid=${invalid}
-          aria-describedby=${describedBy}
-          ?disabled=${this.disabled}
-        ></textarea>
-      </form>`;
-    }
     return html`<input
       id="input"
       type="text"

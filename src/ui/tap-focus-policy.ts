@@ -1,38 +1,7 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 
-/** What the policy reads of a node on an event's path; shadow roots and the window have no `localName`. */
-export interface PathNode {
-  readonly localName?: string;
-  readonly isContentEditable?: boolean;
-  getAttribute?(name: string): string | null;
-}
-
-const enabled = (node: PathNode): boolean => node.getAttribute?.('disabled') == null;
-
-/** Elements that answer a tap themselves: text fields, buttons and links, and dialogs with their own focus. */
-const TAKES_TAPS: Readonly<Record<string, (node: PathNode) => boolean>> = {
-  input: enabled,
-  textarea: enabled,
-  select: enabled,
-  button: enabled,
-  a: (node) => node.getAttribute?.('href') != null,
-  summary: () => true,
-  dialog: () => true,
-};
-
-/** Roles of elements drawn by scripts that stand for the same: an editor of its own is a `textbox`. */
-const TAP_ROLES = new Set(['textbox', 'searchbox', 'combobox', 'button', 'link']);
-
-/** Whether a press on this path is left to the page: something on it takes the tap and the focus. */
-export function takesTap(path: readonly PathNode[]): boolean {
-  return path.some((node) => {
-    if (node.localName === undefined) return false;
-    if (node.isContentEditable) return true;
-    const role = node.getAttribute?.('role');
-    if (role != null && TAP_ROLES.has(role)) return true;
-    return TAKES_TAPS[node.localName]?.(node) ?? false;
-  });
-}
+/** What answers a press on the main screen itself: its fields, buttons, the unit dialog, the history editor. */
+const TAKES_TAP = ['input:enabled', 'textarea:enabled', 'button', 'dialog', '[role="textbox"]'].join();
 
 /**
  * Taps on the host's free areas (bars, headings, empty tiles, icons) keep
@@ -58,7 +27,8 @@ export class TapFocusPolicy implements ReactiveController {
   }
 
   readonly #onPress = (event: MouseEvent): void => {
-    if (event.defaultPrevented || takesTap(event.composedPath() as PathNode[])) return;
+    if (event.defaultPrevented) return;
+    if (event.composedPath().some((node) => node instanceof Element && node.matches(TAKES_TAP))) return;
     event.preventDefault();
   };
 }
