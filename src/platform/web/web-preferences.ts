@@ -57,6 +57,21 @@ export class WebPreferences implements Preferences {
   }
 }
 
+/**
+ * Runs `action` once the page is idle, at the latest half a second later: writing a long history
+ * takes a while, and neither the frame that shows an edit nor the next key should wait for it.
+ * Hiding or closing the page sends the writes at once.
+ */
+function whenIdle(action: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(action, { timeout: 500 });
+  else setTimeout(action, 50);
+}
+
 export function createWebPreferences(log: (line: string) => void): WebPreferences {
-  return new WebPreferences({ storage: () => window.localStorage, events: { window, document }, log });
+  return new WebPreferences({
+    storage: () => window.localStorage,
+    events: { window, document },
+    log,
+    schedule: whenIdle,
+  });
 }
