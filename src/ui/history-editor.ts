@@ -106,9 +106,15 @@ export function mountHistoryEditor(
     else fromControllerNow();
   });
 
+  // The field asks after every redraw; a reconfiguration is a whole update of the editor.
+  let shownInvalid = invalid;
   return {
     view,
-    text: () => view.state.doc.toString(),
-    setInvalid: (value) => view.dispatch({ effects: aria.reconfigure(contentAttributes(value)) }),
+    text: () => agreed,
+    setInvalid: (value) => {
+      if (value === shownInvalid) return;
+      shownInvalid = value;
+      view.dispatch({ effects: aria.reconfigure(contentAttributes(value)) });
+    },
   };
 }
