@@ -4,7 +4,8 @@ import { PRIMARY, TEXT } from './theme.ts';
 /** The editor inside the outlined box looks like the native multi-line field it stands for. */
 export const historyEditorTheme = EditorView.theme({
   // 20 lines, as the preview before it.
-  '&': { flex: '1', minWidth: '0', height: 'calc(25em + 32px)', color: TEXT.cssText },
+  // Laid out on its own: a new entry or a key then lays out the editor, not the whole page.
+  '&': { flex: '1', minWidth: '0', height: 'calc(25em + 32px)', color: TEXT.cssText, contain: 'strict' },
   '&.cm-focused': { outline: 'none' },
   '.cm-scroller': { fontFamily: 'inherit', lineHeight: '1.25' },
   '.cm-content': { padding: '16px 0', caretColor: PRIMARY.cssText },
