@@ -2,12 +2,11 @@ import { html, LitElement } from 'lit';
 import type { Platform } from '../platform/platform.ts';
 import type { MyHomePage } from '../screens/my-home-page.ts';
 import { blurActiveElement } from '../platform/web/deep-focus.ts';
-import { useLater } from '../later/load-later.ts';
+import { SNACKBAR } from '../later/later-chunks.ts';
 import { myAppStyles } from './my-app-styles.ts';
 import type { OpenPage } from '../screens/page-render.ts';
 import { PageStack } from './page-stack.ts';
 import type { AppSnackbar } from './app-snackbar.ts';
-import { snackbar } from './snackbar-loader.ts';
 
 export const APP_TITLE = 'Velotrix';
 
@@ -26,14 +25,8 @@ export class MyApp extends LitElement {
 
   /** Shows a short notice at the bottom of the screen. */
   notify(text: string): void {
-    useLater(
-      snackbar,
-      () => this.renderRoot.querySelector<AppSnackbar>('app-snackbar')?.show(text),
-      (error) => this.platform?.log.line(`//// Hinweis nicht angezeigt: ${String(error)}`),
-    );
+    SNACKBAR.use(() => this.renderRoot.querySelector<AppSnackbar>('app-snackbar')?.show(text));
   }
-
-  readonly #notify = (text: string): void => this.notify(text);
 
   /** The field the on-screen keyboard should serve; none while a page covers the main screen. */
   keyboardTarget(): HTMLElement | null {
@@ -67,7 +60,6 @@ export class MyApp extends LitElement {
         .title=${APP_TITLE}
         .platform=${this.platform}
         .openPage=${this.#openPage}
-        .notify=${this.#notify}
         ?inert=${covered}
       ></my-home-page>
       ${this.#pages.pages.map(

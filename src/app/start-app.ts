@@ -4,6 +4,8 @@ import { LEGAL_NOTICE_URL } from '../screens/legal-notice-url.ts';
 import { MyHomePage } from '../screens/my-home-page.ts';
 import { HistoryField } from '../ui/history-field.ts';
 import { OutlinedTextField } from '../ui/outlined-text-field.ts';
+import { answerLaterFailures } from '../later/later-code.ts';
+import { NO_CONNECTION } from '../screens/notice-texts.ts';
 import { adoptDocumentStyles } from './document-styles.ts';
 import { MyApp } from './my-app.ts';
 
@@ -24,6 +26,8 @@ export function startApp(createPlatform: (options: WebPlatformOptions) => Platfo
     keyboardTarget: () => app.keyboardTarget(),
     legalNoticeUrl: LEGAL_NOTICE_URL,
   });
+  const platform = app.platform;
+  answerLaterFailures({ log: (line) => platform.log.line(line), notify: () => app.notify(NO_CONNECTION) });
   document.body.append(app);
   registerServiceWorker();
 }

@@ -8,12 +8,10 @@ import { TapFocusPolicy } from '../ui/tap-focus-policy.ts';
 import type { OutlinedTextField } from '../ui/outlined-text-field.ts';
 import { homePageStyles } from './home-page-styles.ts';
 import { homeTiles, type HomeScreen } from './home-tiles.ts';
-import { legalPage } from './legal-page-loader.ts';
 import type { OpenPage } from './page-render.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
-import { unitDialog } from './unit-dialog-loader.ts';
-import { NO_CONNECTION } from '../later/load-later.ts';
+import { LEGAL_PAGE, UNIT_DIALOG } from '../later/later-chunks.ts';
 
 /** Set on the element once the stored inputs are loaded and drawn: the app is ready for use. */
 export const READY_ATTRIBUTE = 'data-ready';
@@ -24,7 +22,6 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     title: {},
     platform: { attribute: false },
     openPage: { attribute: false },
-    notify: { attribute: false },
     dialog: { state: true },
   };
   static override styles = homePageStyles;
@@ -33,8 +30,6 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   platform?: Platform;
   /** Opens a page on top of this screen; set by the frame. */
   openPage: OpenPage = () => () => {};
-  /** Shows a short notice; set by the frame. */
-  notify: (text: string) => void = () => {};
   dialog?: UnitDialog;
 
   #calculator?: _MyHomePageState;
@@ -78,22 +73,18 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     const close = this.openPage(
       (close) => html`<seite-rechtliches .platform=${platform} .close=${close}></seite-rechtliches>`,
     );
-    legalPage.get().catch((error: unknown) => {
-      this.platform?.log.line(`//// Seite Rechtliches nicht geladen: ${String(error)}`);
-      close();
-      this.notify(NO_CONNECTION);
-    });
+    LEGAL_PAGE.use(() => {}, close);
   }
 
   showDialog(dialog: UnitDialog): void {
     this.dialog = dialog;
     // Loaded after the first paint; drawn as soon as it is there, should a tap come before.
-    unitDialog.get().catch((error: unknown) => {
-      this.platform?.log.line(`//// Dialog nicht geladen: ${String(error)}`);
-      if (this.dialog !== dialog) return;
-      this.dialog = undefined;
-      this.notify(NO_CONNECTION);
-    });
+    UNIT_DIALOG.use(
+      () => {},
+      () => {
+        if (this.dialog === dialog) this.dialog = undefined;
+      },
+    );
   }
 
   closeTop(): void {

@@ -1,25 +1,51 @@
 import { history } from '@codemirror/commands';
-import { Annotation, Compartment, EditorState, Transaction, type ChangeSet } from '@codemirror/state';
+import { Annotation, Compartment, EditorState, Text, Transaction, type ChangeSet } from '@codemirror/state';
 import { EditorView, keymap, type ViewUpdate } from '@codemirror/view';
 import type { TextEditingController } from '../field/text-editing-controller.ts';
-import type { FieldEditor } from './history-editor-host.ts';
 import { NO_RANGE, selection } from '../field/text-editing-value.ts';
 import { HISTORY_KEYS } from './history-editor-keys.ts';
 import { historyEditorTheme } from './history-editor-theme.ts';
 import { textChange } from './history-text-change.ts';
 
-/** The history field's editor as its element drives it. */
-export interface HistoryEditor extends FieldEditor {
-  readonly view: EditorView;
+/** What the history field needs to mount its editor, and when it may take the native field's place. */
+export interface EditorPlace {
+  /** The field's shadow root: the editor's styles go there, and its label and error line are there. */
+  readonly root: ShadowRoot;
+  readonly controller: TextEditingController;
+  /** The native field the editor takes over from. */
+  readonly textarea: HTMLTextAreaElement;
+  readonly invalid: boolean;
+  /** Resolves when the page has time for the next step of the mount. */
+  pause(): Promise<void>;
+  /** No finger is down on the field and no word is being composed: the editor may take over now. */
+  calm(): boolean;
+}
+
+/** A mounted editor, not yet in the page: the field puts `dom` where its native field was. */
+export interface HistoryEditor {
+  readonly dom: HTMLElement;
+  /** The element that has the focus and the caret, named by the field's label. */
+  readonly content: HTMLElement;
+  text(): string;
+  setInvalid(invalid: boolean): void;
+  /**
+   * Takes over from the native field, whose selection, scroll position and focus it keeps: `swap`
+   * puts the editor in the field's place, in the same task, so that no key falls between the two.
+   */
+  takeOver(swap: () => void): void;
 }
 
 /** A change the program made through the controller: not the user's, and nothing to undo. */
 const fromProgram = Annotation.define<boolean>();
 
-/** The label and error line are the element's, in the same shadow root, under these ids. */
+/** As a native multi-line field: the keyboard's suggestions and corrections, a capital after a full stop. */
 const contentAttributes = (invalid: boolean) =>
   EditorView.contentAttributes.of({
     'aria-labelledby': 'label',
+    spellcheck: 'true',
+    autocorrect: 'on',
+    autocapitalize: 'sentences',
+    writingsuggestions: 'true',
     ...(invalid ? { 'aria-invalid': 'true', 'aria-describedby': 'error' } : {}),
   });
 
@@ -37,23 +63,58 @@ function applied(text: string, changes: ChangeSet): string {
   return result;
 }
 
+/** Lines per step when a long text is made into the editor's document. */
+const LINES_PER_STEP = 4000;
+
+/** The editor's document for `text`, made a few thousand lines at a time. */
+async function documentOf(text: string, pause: () => Promise<void>): Promise<Text> {
+  // Line breaks are "\n" alone, as stored: offsets in the editor are offsets in the text.
+  const lines = text.split('\n');
+  let doc: Text | undefined;
+  for (let i = 0; i < lines.length; i += LINES_PER_STEP) {
+    const part = lines.slice(i, i + LINES_PER_STEP);
+    if (!doc) doc = Text.of(part);
+    else {
+      await pause();
+      // The line break between the two steps' lines.
+      doc = doc.append(Text.of(['', ...part]));
+    }
+  }
+  return doc ?? Text.empty;
+}
+
 /**
- * Mounts an editor of the controller's text in `parent`. Every user edit reaches the controller
- * with the whole new text; a program write reaches the editor as the one replacement it makes, so
- * a new entry in front of a long history redraws only the lines on screen.
+ * Mounts an editor of the controller's text, in steps short enough to leave the page its frames:
+ * the editor's styles and code first, then the document, then the view. Every user edit reaches
+ * the controller with the whole new text; a program write reaches the editor as the one
+ * replacement it makes, so a new entry in front of a long history redraws only the lines on screen.
  */
-export function mountHistoryEditor(
-  parent: HTMLElement,
-  root: ShadowRoot,
-  controller: TextEditingController,
-  invalid: boolean,
-): HistoryEditor {
-  // The text both sides agree on; the same string object as the controller's after a user edit.
-  let agreed = controller.text;
+export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEditor> {
+  const { root, controller, pause, textarea } = place;
   const aria = new Compartment();
+  const extensions = [
+    EditorState.lineSeparator.of('\n'),
+    EditorView.lineWrapping,
+    history(),
+    keymap.of(HISTORY_KEYS),
+    aria.of(contentAttributes(place.invalid)),
+    historyEditorTheme,
+  ];
+
+  // A first view mounts the styles and readies the code, which the real one then finds done.
+  await pause();
+  new EditorView({ state: EditorState.create({ extensions }), root }).destroy();
+
+  let agreed = controller.text;
+  let doc = await documentOf(agreed, pause);
+  await pause();
+  if (controller.text !== agreed) {
+    const { from, to, insert } = textChange(agreed, controller.text);
+    doc = doc.replace(from, to, Text.of(insert.split('\n')));
+    agreed = controller.text;
+  }
 
   let reporting = false;
-
   const toController = (update: ViewUpdate): void => {
     if (update.transactions.some((tr) => tr.annotation(fromProgram))) return;
     const { anchor, head } = update.state.selection.main;
@@ -72,19 +133,9 @@ export function mountHistoryEditor(
 
   const view = new EditorView({
     root,
-    parent,
     state: EditorState.create({
-      doc: agreed,
-      extensions: [
-        // Line breaks are "\n" alone, as stored: offsets in the editor are offsets in the text.
-        EditorState.lineSeparator.of('\n'),
-        EditorView.lineWrapping,
-        history(),
-        keymap.of(HISTORY_KEYS),
-        aria.of(contentAttributes(invalid)),
-        historyEditorTheme,
-        EditorView.updateListener.of(toController),
-      ],
+      doc,
+      extensions: [...extensions, EditorView.updateListener.of(toController)],
     }),
   });
 
@@ -106,15 +157,33 @@ export function mountHistoryEditor(
     else fromControllerNow();
   });
 
-  // The field asks after every redraw; a reconfiguration is a whole update of the editor.
-  let shownInvalid = invalid;
+  // The editor takes over at a calm moment: a composition or a press going on is left to finish.
+  do await pause();
+  while (!place.calm());
+
+  let shownInvalid = place.invalid;
   return {
-    view,
+    dom: view.dom,
+    content: view.contentDOM,
     text: () => agreed,
-    setInvalid: (value) => {
-      if (value === shownInvalid) return;
-      shownInvalid = value;
-      view.dispatch({ effects: aria.reconfigure(contentAttributes(value)) });
+    setInvalid: (invalid) => {
+      if (invalid === shownInvalid) return;
+      shownInvalid = invalid;
+      view.dispatch({ effects: aria.reconfigure(contentAttributes(invalid)) });
+    },
+    takeOver: (swap) => {
+      const { selectionStart, selectionEnd, selectionDirection, scrollTop } = textarea;
+      const focus = root.activeElement === textarea;
+      const [anchor, head] =
+        selectionDirection === 'backward' ? [selectionEnd, selectionStart] : [selectionStart, selectionEnd];
+      swap();
+      const length = view.state.doc.length;
+      view.dispatch({
+        selection: { anchor: Math.min(anchor, length), head: Math.min(head, length) },
+        annotations: fromProgram.of(true),
+      });
+      view.scrollDOM.scrollTop = scrollTop;
+      if (focus) view.focus();
     },
   };
 }

@@ -1,20 +1,27 @@
 import { css } from 'lit';
+import { PRIMARY, TEXT } from './theme.ts';
 
-/** The preview fills the outlined box as the editor will: 20 lines tall. */
+/** The textarea fills the outlined box as the editor does: 20 lines tall, laid out on its own. */
 export const historyFieldStyles = css`
   :host {
     --field-font-size: 18px;
   }
-  .preview {
+  textarea {
     flex: 1;
     min-width: 0;
     height: calc(25em + 32px);
     box-sizing: border-box;
+    margin: 0;
     padding: 16px 0;
-    overflow: hidden;
-    line-height: 1.25;
-    white-space: pre-wrap;
-    overflow-wrap: anywhere;
+    border: 0;
     outline: 0;
+    resize: none;
+    background: transparent;
+    color: ${TEXT};
+    caret-color: ${PRIMARY};
+    font: inherit;
+    line-height: 1.25;
+    overflow-wrap: anywhere;
+    contain: strict;
   }
 `;

@@ -37,8 +37,8 @@ test('the main screen is a grid of 10 equal columns with 1 px gaps below a 30 px
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     };
     const history = root.querySelector('[data-tile="history"] history-field')!;
-    // Before the first touch the box shows the history's start in the lines the editor will have.
-    const area = history.shadowRoot!.querySelector('[role="textbox"]')!;
+    // The textarea has the lines that an editor of a long history has.
+    const area = history.shadowRoot!.querySelector('textarea, [role="textbox"]')!;
     const style = getComputedStyle(area);
     const lines =
       (area.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)) /

@@ -33,9 +33,10 @@ const refused = (logs: string[]) => logs.filter((line) => line.includes('Refused
 
 const stored = (page: Page) => storedValue(page, 'vVerlaufStr');
 
-/** Taps the history's third line, which opens the editor with the caret there. */
+/** Taps the history's third line, which puts the caret there. */
 async function tapThirdLine(page: Page): Promise<void> {
-  const box = await field(page, 'verlauf').boundingBox();
+  // The element around the field: the textarea inside it may give way to the editor meanwhile.
+  const box = await page.locator('history-field').boundingBox();
   if (!box) throw new Error('the history field is not on screen');
   await page.touchscreen.tap(box.x + 40, box.y + 16 + 2.5 * 22.5);
 }

@@ -1,4 +1,4 @@
-import { describeError } from './describe-error.ts';
+import { describeError } from '../describe-error.ts';
 
 /**
  * The entries of one key prefix in a `Storage`, and the writes still owed to it.

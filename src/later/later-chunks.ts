@@ -1,0 +1,70 @@
+// Every piece of code loaded after the first paint, in one table: what it is, how a failed use is
+// logged, and when it is fetched. The chunks' own modules are reached only through import().
+import snackbarUrl from '../app/app-snackbar.ts?chunk-url';
+import legalPageUrl from '../screens/seite-rechtliches.ts?chunk-url';
+import unitDialogUrl from '../screens/unit-dialog.ts?chunk-url';
+import shareUrl from '../platform/web/web-share.ts?chunk-url';
+import editorUrl from '../ui/history-editor.ts?chunk-url';
+import { chunkImport, laterCode, type LaterCode, type LaterCodeOptions } from './later-code.ts';
+
+const chunk = <M>(first: () => Promise<M>, url: string, options: LaterCodeOptions): LaterCode<M> =>
+  laterCode(chunkImport(first, url), options);
+
+/** A custom element from a chunk, defined under `name` once the chunk has arrived. */
+function element<M>(
+  name: string,
+  first: () => Promise<M>,
+  url: string,
+  define: (module: M) => CustomElementConstructor,
+  options: LaterCodeOptions,
+): LaterCode<void> {
+  const load = chunkImport(first, url);
+  return laterCode(
+    (attempt) =>
+      load(attempt).then((module) => {
+        if (!customElements.get(name)) customElements.define(name, define(module));
+      }),
+    options,
+  );
+}
+
+/** The notice at the bottom of the frame: it only follows a tap. */
+export const SNACKBAR = element(
+  'app-snackbar',
+  () => import('../app/app-snackbar.ts'),
+  snackbarUrl,
+  (module) => module.AppSnackbar,
+  { failure: 'Hinweis nicht angezeigt', notice: false },
+);
+
+/** Only a first start needs the legal page at once; every later start has it before the info tap. */
+export const LEGAL_PAGE = element(
+  'seite-rechtliches',
+  () => import('../screens/seite-rechtliches.ts'),
+  legalPageUrl,
+  (module) => module.SeiteRechtliches,
+  { failure: 'Seite Rechtliches nicht geladen' },
+);
+
+/** No dialog is open when the screen is first drawn. */
+export const UNIT_DIALOG = element(
+  'unit-dialog',
+  () => import('../screens/unit-dialog.ts'),
+  unitDialogUrl,
+  (module) => module.UnitDialogElement,
+  { failure: 'Dialog nicht geladen' },
+);
+
+/** Sharing: the first render does not need it, the first tap finds it loaded. */
+export const SHARE = chunk(() => import('../platform/web/web-share.ts'), shareUrl, {
+  failure: 'Teilen fehlgeschlagen',
+});
+
+/**
+ * The history field's editor, fetched only once the text is too long for a native field: most
+ * histories never need it, and its evaluation would be a long frame of every start.
+ */
+export const HISTORY_EDITOR = chunk(() => import('../ui/history-editor.ts'), editorUrl, {
+  failure: 'Verlauf-Editor nicht geladen',
+  schedule: 'on-use',
+});

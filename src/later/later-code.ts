@@ -1,0 +1,91 @@
+import { describeError } from '../platform/describe-error.ts';
+
+/** Runs `action` once the loaded page has been painted, so that it takes nothing from that paint. */
+export function afterFirstPaint(action: () => void): void {
+  window.addEventListener('load', () => requestAnimationFrame(() => setTimeout(action, 0)), { once: true });
+}
+
+/** How a use answers code that could not be loaded: a line in the log and a notice. */
+export interface LaterFailurePolicy {
+  log(line: string): void;
+  notify(): void;
+}
+
+let policy: LaterFailurePolicy = { log: () => {}, notify: () => {} };
+
+/** Sets the one answer to a failed load for every piece of code loaded later; the app does so at start. */
+export function answerLaterFailures(answer: LaterFailurePolicy): void {
+  policy = answer;
+}
+
+/** Code in a chunk of its own, fetched after the first paint or at its first use. */
+export interface LaterCode<T> {
+  /** The loaded code, once it is there. */
+  readonly value: T | undefined;
+  /**
+   * Runs `action` with the code: at once when it is there, so that a tap's user activation reaches
+   * the action unchanged, else once it has arrived. A failed load is logged and noticed, `failed`
+   * hears of it, and the next use tries again.
+   */
+  use(action: (code: T) => void, failed?: () => void): void;
+  /** Loads it now without a use: a failure is told to nobody, the next use or fetch tries again. */
+  fetch(): Promise<T>;
+}
+
+export interface LaterCodeOptions {
+  /** The log line's words for a failed use: "//// <failure>: <error>". */
+  readonly failure: string;
+  /** False for the notice's own code, whose failure cannot be noticed. */
+  readonly notice?: boolean;
+  /** When the code is fetched without a use: after the first paint unless told otherwise. */
+  readonly schedule?: ((fetch: () => void) => void) | 'on-use';
+}
+
+/**
+ * Code loaded by `load`, which is told the how-manieth attempt it makes, from 0: an attempt after a
+ * failure must ask under a fresh URL, since an engine may keep a failed fetch in its module map.
+ */
+export function laterCode<T>(load: (attempt: number) => Promise<T>, options: LaterCodeOptions): LaterCode<T> {
+  let loading: Promise<T> | undefined;
+  let attempt = 0;
+  let loaded = false;
+  let value: T | undefined;
+  const fetch = (): Promise<T> =>
+    (loading ??= load(attempt).then(
+      (code) => {
+        loaded = true;
+        return (value = code);
+      },
+      (error: unknown) => {
+        loading = undefined;
+        attempt++;
+        throw error;
+      },
+    ));
+  const code: LaterCode<T> = {
+    get value() {
+      return value;
+    },
+    fetch,
+    use(action, failed) {
+      if (loaded) return action(value as T);
+      fetch().then(action, (error: unknown) => {
+        policy.log(`//// ${options.failure}: ${describeError(error)}`);
+        if (options.notice !== false) policy.notify();
+        failed?.();
+      });
+    },
+  };
+  const schedule = options.schedule ?? afterFirstPaint;
+  if (schedule !== 'on-use') schedule(() => void fetch().catch(() => {}));
+  return code;
+}
+
+/**
+ * The import of a chunk for `laterCode`: the first attempt runs `first`, the `import()` the build
+ * bundles; each further one imports the chunk's `url` under a query of its own.
+ */
+export function chunkImport<M>(first: () => Promise<M>, url: string): (attempt: number) => Promise<M> {
+  return (attempt) =>
+    attempt ? (import(/* @vite-ignore */ `${url}?retry=${attempt}`) as Promise<M>) : first();
+}
