@@ -79,6 +79,15 @@ export class _MyHomePageState {
     this.host.requestRedraw();
   }
 
+  /**
+   * Writes a field's text as the program. A different text is an edit of the form: the form's
+   * change handler runs `berechne` before this returns, and that run may write the result field
+   * and so run `berechne` once more. The caller's next step sees what those runs left.
+   */
+  #schreibeFeld(feld: TextEditingController, text: string): void {
+    feld.text = text;
+  }
+
   /** Loads the stored entries once the store answers; returns at once. */
   ladeEingaben(): void {
     this.platform.prefs.open().then(
@@ -86,15 +95,14 @@ export class _MyHomePageState {
         const text = (e: { key: string; standard: string }) => prefs.getString(e.key) ?? e.standard;
         this.setState(() => {
           this.zustimmung = prefs.getBool(ZUGESTIMMT) ?? false;
-          // Each field write may run a computation at once, before the next step.
-          this.ind.feld.text = text(EINTRAEGE.ind);
+          this.#schreibeFeld(this.ind.feld, text(EINTRAEGE.ind));
           this.ind.uebernimmText(this.ind.feld.text);
-          this.freq.feld.text = text(EINTRAEGE.freq);
+          this.#schreibeFeld(this.freq.feld, text(EINTRAEGE.freq));
           this.freq.uebernimmText(this.freq.feld.text);
-          this.kap.feld.text = text(EINTRAEGE.kap);
-          // Not read back from the field: the run that write started has already emptied it.
+          this.#schreibeFeld(this.kap.feld, text(EINTRAEGE.kap));
+          // Not read back from the field: the run this write started has already emptied it.
           this.kap.uebernimmText(text(EINTRAEGE.kap));
-          this.verlaufFeld.text = text(EINTRAEGE.verlauf);
+          this.#schreibeFeld(this.verlaufFeld, text(EINTRAEGE.verlauf));
           this.verlauf = this.verlaufFeld.text;
           this.ind.ladeEinheit(text(EINTRAEGE.indEinheit));
           this.freq.ladeEinheit(text(EINTRAEGE.freqEinheit));
@@ -158,7 +166,7 @@ export class _MyHomePageState {
         // Read afresh (set by now): after a step, the step's own run has computed it in the new unit.
         const text = formatiereKapazitaet(this.kap.wert!);
         this.kap.uebernimmText(text);
-        this.setState(() => (this.kap.feld.text = text));
+        this.setState(() => this.#schreibeFeld(this.kap.feld, text));
         this.speichereEingaben();
         this.ergebnis.gueltigesErgebnis();
       } else {
@@ -180,7 +188,7 @@ export class _MyHomePageState {
   }
 
   #zeigeKeinErgebnis(): void {
-    this.setState(() => (this.kap.feld.text = ''));
+    this.setState(() => this.#schreibeFeld(this.kap.feld, ''));
     this.speichereEingaben();
   }
 
@@ -211,8 +219,7 @@ export class _MyHomePageState {
       kapEinheit: this.kap.einheit,
     });
     this.verlauf = eintrag + (this.verlauf ?? '');
-    // A new field text is an edit of the form: it recomputes and, when valid, saves the field back.
-    this.verlaufFeld.text = this.verlauf;
+    this.#schreibeFeld(this.verlaufFeld, this.verlauf);
     this.speichereEingaben();
   }
 
@@ -225,7 +232,7 @@ export class _MyHomePageState {
   loescheVerlauf(): void {
     if (!this.loeschKnopf.tippen()) return;
     this.verlauf = ' ';
-    this.setState(() => (this.verlaufFeld.text = ' '));
+    this.setState(() => this.#schreibeFeld(this.verlaufFeld, ' '));
     this.#log('//// Verlauf gelöscht');
     this.speichereEingaben();
   }
