@@ -1,6 +1,60 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/**
+ * Which way imports run under src/: what each folder may import besides itself. The core at the
+ * bottom (calc, history, field, platform/*.ts) may use one another and nothing above it; calc/
+ * and history/ are the state's own, since the screens draw what the state has computed; the web
+ * platform is picked where the app starts. `platform` stands for platform/*.ts alone.
+ */
+const MAY_IMPORT = {
+  'main.ts': ['app', 'platform', 'platform/web'],
+  app: ['screens', 'ui', 'state', 'field', 'platform', 'platform/web', 'later'],
+  screens: ['ui', 'state', 'field', 'platform', 'later'],
+  ui: ['state', 'field', 'platform', 'later'],
+  state: ['calc', 'history', 'field', 'platform'],
+  calc: ['history', 'field', 'platform'],
+  history: ['calc', 'field', 'platform'],
+  field: ['calc', 'history', 'platform'],
+  platform: ['calc', 'history', 'field'],
+  'platform/web': ['platform', 'later'],
+  later: [],
+};
+
+/** A folder's files under src/, as the zones match them and as the messages name them. */
+const inSrc = (folder) =>
+  folder.endsWith('.ts') ? folder : folder === 'platform' ? 'platform/*.ts' : `${folder}/`;
+const glob = (folder) => `src/${inSrc(folder).replace(/\/$/, '/**')}`;
+
+/**
+ * The import rules of src/: the directions above, and no cycle. Both follow type-only imports,
+ * re-exports and import() as well (a `?chunk-url` import only names a chunk, so it is an edge of
+ * no cycle; the import() beside it is); the settings let them read and resolve the .ts files.
+ */
+export const importRules = {
+  plugins: { 'import-x': importX },
+  settings: {
+    'import-x/extensions': ['.ts', '.js', '.mjs'],
+    'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+    'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.mjs'] })],
+  },
+  rules: {
+    'import-x/no-restricted-paths': [
+      'error',
+      {
+        zones: Object.entries(MAY_IMPORT).map(([folder, allowed]) => ({
+          target: glob(folder),
+          from: 'src/**',
+          except: [folder, ...allowed].filter((f) => !f.endsWith('.ts')).map(glob),
+          message: `${inSrc(folder)} may import ${allowed.map(inSrc).join(', ') || 'nothing outside itself'} only.`,
+        })),
+      },
+    ],
+    'import-x/no-cycle': ['error', { includeTypes: true }],
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'dev-dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -13,6 +67,7 @@ export default tseslint.config(
       '@typescript-eslint/naming-convention': 'off',
     },
   },
+  { files: ['src/**'], ...importRules },
   {
     files: ['test/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },

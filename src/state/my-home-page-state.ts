@@ -1,11 +1,9 @@
-// The calculator state: it composes the parts that own their data and runs each operation, step
-// by step in the order that matters, in one place; hence longer than most files.
+// The calculator state: it composes the parts, which own their data, and runs each operation step
+// by step, in the order that matters, in one place.
 import { formatiereKapazitaet, kapazitaet } from '../calc/capacitance.ts';
-import { parseZahl } from '../calc/number-syntax.ts';
 import { EINHEITEN_DIALOG_TITEL, GROESSEN } from '../calc/unit-scales.ts';
 import { FormHandle } from '../field/form-handle.ts';
 import { TextEditingController } from '../field/text-editing-controller.ts';
-import { selection } from '../field/text-editing-value.ts';
 import { teilText, verlaufEintrag } from '../history/history-entry.ts';
 import type { Platform } from '../platform/platform.ts';
 import { ZUGESTIMMT } from './consent.ts';
@@ -45,12 +43,12 @@ export class _MyHomePageState {
     form.add({
       controller: this.ind.feld,
       validator: pflicht(EINGABE_FEHLT),
-      onSaved: (t) => (this.ind.text = t),
+      onSaved: (t) => this.ind.uebernimmText(t),
     });
     form.add({
       controller: this.freq.feld,
       validator: pflicht(EINGABE_FEHLT),
-      onSaved: (t) => (this.freq.text = t),
+      onSaved: (t) => this.freq.uebernimmText(t),
     });
     form.add({ controller: this.kap.feld });
     form.add({
@@ -81,6 +79,15 @@ export class _MyHomePageState {
     this.host.requestRedraw();
   }
 
+  /**
+   * Writes a field's text as the program. A different text is an edit of the form: the form's
+   * change handler runs `berechne` before this returns, and that run may write the result field
+   * and so run `berechne` once more. The caller's next step sees what those runs left.
+   */
+  #schreibeFeld(feld: TextEditingController, text: string): void {
+    feld.text = text;
+  }
+
   /** Loads the stored entries once the store answers; returns at once. */
   ladeEingaben(): void {
     this.platform.prefs.open().then(
@@ -88,22 +95,21 @@ export class _MyHomePageState {
         const text = (e: { key: string; standard: string }) => prefs.getString(e.key) ?? e.standard;
         this.setState(() => {
           this.zustimmung = prefs.getBool(ZUGESTIMMT) ?? false;
-          // Each field write may run a computation at once, before the next step.
-          this.ind.feld.text = text(EINTRAEGE.ind);
-          this.ind.text = this.ind.feld.text;
-          this.freq.feld.text = text(EINTRAEGE.freq);
-          this.freq.text = this.freq.feld.text;
-          this.kap.feld.text = text(EINTRAEGE.kap);
-          // Not read back from the field: the run that write started has already emptied it.
-          this.kap.text = text(EINTRAEGE.kap);
-          this.verlaufFeld.text = text(EINTRAEGE.verlauf);
+          this.#schreibeFeld(this.ind.feld, text(EINTRAEGE.ind));
+          this.ind.uebernimmText(this.ind.feld.text);
+          this.#schreibeFeld(this.freq.feld, text(EINTRAEGE.freq));
+          this.freq.uebernimmText(this.freq.feld.text);
+          this.#schreibeFeld(this.kap.feld, text(EINTRAEGE.kap));
+          // Not read back from the field: the run this write started has already emptied it.
+          this.kap.uebernimmText(text(EINTRAEGE.kap));
+          this.#schreibeFeld(this.verlaufFeld, text(EINTRAEGE.verlauf));
           this.verlauf = this.verlaufFeld.text;
-          this.ind.einheit = text(EINTRAEGE.indEinheit);
-          this.freq.einheit = text(EINTRAEGE.freqEinheit);
-          this.kap.einheit = text(EINTRAEGE.kapEinheit);
+          this.ind.ladeEinheit(text(EINTRAEGE.indEinheit));
+          this.freq.ladeEinheit(text(EINTRAEGE.freqEinheit));
+          this.kap.ladeEinheit(text(EINTRAEGE.kapEinheit));
           this.#log('//// Eingaben geladen');
           this.#log(`//// Variable Zustimmung auf page1: ${this.zustimmung}`);
-          this.ind.feld.selection = selection(0, this.ind.feld.text.length);
+          this.ind.markiereText();
           if (this.zustimmung !== true) this.host.openLegalPage();
           this.stelleEinheitenEin();
           this.platform.keyboard.show();
@@ -136,34 +142,37 @@ export class _MyHomePageState {
     this.#log('//// Einlesen der Textfelder...');
     if (!this.formSchluessel.validate()) {
       this.#log('////Fehlerhafte Eingabe!');
-      this.ergebnis.gueltig = false;
-      this.ergebnis.bereichsSperre = false;
+      this.ergebnis.keinErgebnis();
+      this.ergebnis.freigeben();
       this.#zeigeKeinErgebnis();
     } else {
       this.formSchluessel.save();
       this.#log('//// Eingaben parsen...');
       this.#log(`//// Verlaufvariable: ${this.verlauf}`);
-      this.ind.wert = parseZahl(this.ind.text ?? '');
-      this.freq.wert = parseZahl(this.freq.text ?? '');
-      if (this.ind.wert > 0 && this.freq.wert > 0) {
+      const indWert = this.ind.liesWert();
+      const freqWert = this.freq.liesWert();
+      if (indWert > 0 && freqWert > 0) {
         this.#log('////Berechnungen...');
-        this.kap.wert = kapazitaet({
-          indWert: this.ind.wert,
-          indTeiler: this.ind.faktor,
-          freqWert: this.freq.wert,
-          freqFaktor: this.freq.faktor,
-          kapFaktor: this.kap.faktor,
-        });
+        this.kap.uebernimmWert(
+          kapazitaet({
+            indWert,
+            indTeiler: this.ind.faktor,
+            freqWert,
+            freqFaktor: this.freq.faktor,
+            kapFaktor: this.kap.faktor,
+          }),
+        );
         this.#stelleBereichEin();
-        const text = formatiereKapazitaet(this.kap.wert);
-        this.kap.text = text;
-        this.setState(() => (this.kap.feld.text = text));
+        // Read afresh (set by now): after a step, the step's own run has computed it in the new unit.
+        const text = formatiereKapazitaet(this.kap.wert!);
+        this.kap.uebernimmText(text);
+        this.setState(() => this.#schreibeFeld(this.kap.feld, text));
         this.speichereEingaben();
-        this.ergebnis.gueltig = true;
+        this.ergebnis.gueltigesErgebnis();
       } else {
-        this.ergebnis.bereichsSperre = false;
+        this.ergebnis.freigeben();
         this.#zeigeKeinErgebnis();
-        this.ergebnis.gueltig = false;
+        this.ergebnis.keinErgebnis();
       }
     }
     this.ergebnis.sperreSpaeterFreigeben();
@@ -173,13 +182,13 @@ export class _MyHomePageState {
   #stelleBereichEin(): void {
     const schritt = this.ergebnis.schritt(this.kap.wert, this.kap.einheit);
     if (!schritt) return;
-    this.ergebnis.bereichsSperre = true;
+    this.ergebnis.sperren();
     this.setzeEinheit(this.kap, schritt.nach);
     this.#log(`//// Ergebnisbereich automatisch eingestellt von ${schritt.von} auf ${schritt.nach}`);
   }
 
   #zeigeKeinErgebnis(): void {
-    this.setState(() => (this.kap.feld.text = ''));
+    this.setState(() => this.#schreibeFeld(this.kap.feld, ''));
     this.speichereEingaben();
   }
 
@@ -210,8 +219,7 @@ export class _MyHomePageState {
       kapEinheit: this.kap.einheit,
     });
     this.verlauf = eintrag + (this.verlauf ?? '');
-    // A new field text is an edit of the form: it recomputes and, when valid, saves the field back.
-    this.verlaufFeld.text = this.verlauf;
+    this.#schreibeFeld(this.verlaufFeld, this.verlauf);
     this.speichereEingaben();
   }
 
@@ -224,7 +232,7 @@ export class _MyHomePageState {
   loescheVerlauf(): void {
     if (!this.loeschKnopf.tippen()) return;
     this.verlauf = ' ';
-    this.setState(() => (this.verlaufFeld.text = ' '));
+    this.setState(() => this.#schreibeFeld(this.verlaufFeld, ' '));
     this.#log('//// Verlauf gelöscht');
     this.speichereEingaben();
   }
@@ -232,18 +240,18 @@ export class _MyHomePageState {
   /** The unit dialogs: each opens and returns at once, then sets the range lock for what may follow. */
   adEinheitInd(parent: DialogParent): void {
     this.#zeigeEinheitenDialog(this.ind, parent);
-    this.ergebnis.bereichsSperre = false;
+    this.ergebnis.freigeben();
   }
 
   adEinheitFreq(parent: DialogParent): void {
     this.#zeigeEinheitenDialog(this.freq, parent);
-    this.ergebnis.bereichsSperre = false;
+    this.ergebnis.freigeben();
   }
 
   /** A capacitance unit picked in the dialog is not overruled by the run that follows the pick. */
   adEinheitKap(parent: DialogParent): void {
     this.#zeigeEinheitenDialog(this.kap, parent);
-    this.ergebnis.bereichsSperre = true;
+    this.ergebnis.sperren();
   }
 
   #zeigeEinheitenDialog(groesse: Groesse, parent: DialogParent): void {
@@ -264,7 +272,7 @@ export class _MyHomePageState {
   indAbschicken(): void {
     this.ind.fokus.unfocus();
     this.freq.fokus.requestFocus();
-    this.freq.feld.selection = selection(0, this.freq.feld.text.length);
+    this.freq.markiereText();
   }
 
   /** The frequency field's Done key: the keyboard closes and the result goes into the history. */

@@ -1,4 +1,4 @@
-// Longer than most files: one stylesheet for every state of the field, so the states read together.
+// Every state of the field in one stylesheet, so that the states read together.
 import { css } from 'lit';
 import {
   OUTLINE,

@@ -10,7 +10,7 @@ async function mit(L: string, indEinheit: string, f: string, freqEinheit: string
     vFreqSuffixText: freqEinheit,
   });
   fx.state.kap.setzeEinheit(vorher);
-  fx.state.ergebnis.bereichsSperre = false;
+  fx.state.ergebnis.freigeben();
   fx.log.length = 0;
   return fx;
 }
@@ -60,7 +60,7 @@ describe('berechne', () => {
     state.kap.feld.text = '0.25330';
     vi.advanceTimersByTime(1000);
     state.kap.setzeEinheit('µF');
-    state.ergebnis.bereichsSperre = false;
+    state.ergebnis.freigeben();
     log.length = 0;
     state.berechne();
     const lauf = [
@@ -96,7 +96,7 @@ describe('berechne', () => {
   ])('clears the result for an inductance of %s (%s) and keeps the last one in kapText', async (L) => {
     const { state, log } = await mit('1', 'mH', '1', 'kHz', 'µF');
     state.berechne();
-    state.ergebnis.bereichsSperre = true;
+    state.ergebnis.sperren();
     expect(() => (state.ind.feld.text = L)).not.toThrow();
     expect(state.kap.feld.text).toBe('');
     expect(state.ergebnis.gueltig).toBe(false);
@@ -145,7 +145,7 @@ describe('berechne', () => {
     const { state } = await mit('1', 'mH', '355.88', 'Hz', 'µF');
     state.berechne();
     expect(state.kap.feld.text).toBe('200.00');
-    state.ergebnis.bereichsSperre = true;
+    state.ergebnis.sperren();
     state.setzeEinheit(state.kap, 'nF');
     expect(state.kap.einheit).toBe('nF');
     expect(state.kap.feld.text).toBe('200001.43');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROT, SCHWARZ_87 } from '../../../src/state/delete-countdown.ts';
+import { LoeschKnopf, ROT, SCHWARZ_87 } from '../../../src/state/delete-countdown.ts';
 import { settle, started, type Fixture } from '../fakes.ts';
 
 beforeEach(() => void vi.useFakeTimers());
@@ -84,5 +84,40 @@ describe('loescheVerlauf', () => {
     f.log.length = 0;
     bis(6);
     expect(f.log).toEqual(['//// Löschentimer Ende']);
+  });
+});
+
+describe('LoeschKnopf', () => {
+  it('answers true only for the tap that deletes, and changes its look only inside zeichne', () => {
+    const aussehen = (k: LoeschKnopf) => [k.countdownText, k.loeschSymbol, k.loeschFarbe];
+    let gezeichnet: unknown[] = [];
+    const knopf: LoeschKnopf = new LoeschKnopf(
+      { after: (ms, action) => void setTimeout(action, ms) },
+      { line: () => {} },
+      (change) => {
+        change();
+        gezeichnet = aussehen(knopf);
+      },
+    );
+    gezeichnet = aussehen(knopf);
+    const antworten: boolean[] = [];
+    const tippe = () => {
+      antworten.push(knopf.tippen());
+      expect(aussehen(knopf)).toEqual(gezeichnet);
+    };
+    tippe();
+    for (let i = 0; i < 5; i++) {
+      vi.advanceTimersByTime(500);
+      expect(aussehen(knopf)).toEqual(gezeichnet);
+    }
+    tippe();
+    tippe();
+    for (let i = 0; i < 8; i++) {
+      vi.advanceTimersByTime(500);
+      expect(aussehen(knopf)).toEqual(gezeichnet);
+    }
+    tippe();
+    expect(antworten).toEqual([false, true, false, false]);
+    expect(aussehen(knopf)).toEqual(['5', 'delete-forever', ROT]);
   });
 });

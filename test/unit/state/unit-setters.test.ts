@@ -17,7 +17,7 @@ describe('unit setters', () => {
     ['kap', 'nF', 1000000000],
   ] as const)('setting %s to %s gives the factor %d and recomputes', async (groesse, label, faktor) => {
     const { state, log, redraws } = await started();
-    state.ergebnis.bereichsSperre = true;
+    state.ergebnis.sperren();
     state.setzeEinheit(state[groesse], label);
     expect(state[groesse].einheit).toBe(label);
     expect(state[groesse].faktor).toBe(faktor);
@@ -57,7 +57,7 @@ describe('unit dialogs', () => {
       expect(dialog.content).toBe(inhalt);
       expect(dialog.buttons.map((b) => b.label)).toEqual(labels);
       for (const [i, button] of dialog.buttons.entries()) {
-        state.ergebnis.bereichsSperre = true;
+        state.ergebnis.sperren();
         const closedBefore = parent.events.length;
         let closedFirst = false;
         const setter = state.berechne.bind(state);
@@ -82,7 +82,8 @@ describe('opening a unit dialog', () => {
   ] as const)('%s turns a lock of %s into %s before any choice', async (op, vorher, nachher) => {
     const { state } = await started();
     const parent = dialogParent();
-    state.ergebnis.bereichsSperre = vorher;
+    if (vorher) state.ergebnis.sperren();
+    else state.ergebnis.freigeben();
     state[op](parent);
     expect(parent.shown).toHaveLength(1);
     expect(state.ergebnis.bereichsSperre).toBe(nachher);

@@ -1,0 +1,1 @@
+export const ladeB = () => import('./later-b.ts');

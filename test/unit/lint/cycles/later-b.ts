@@ -1,0 +1,3 @@
+import { ladeB } from './later-a.ts';
+
+export const b = ladeB;

@@ -1,0 +1,3 @@
+import { d } from './one-way-d.ts';
+
+export const c = d;

@@ -1,0 +1,5 @@
+import type { A } from './type-a.ts';
+
+export interface B {
+  a?: A;
+}
