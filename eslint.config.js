@@ -20,13 +20,27 @@ const MAY_IMPORT = {
   field: ['calc', 'history', 'platform'],
   platform: ['calc', 'history', 'field'],
   'platform/web': ['platform', 'later'],
-  later: [],
+  later: ['platform'],
+  // The one table of the code loaded after the first paint names each chunk's module, which it
+  // reaches only through import() and `?chunk-url`: none of it is part of the table's own code.
+  'later/later-chunks.ts': ['later', 'app', 'screens', 'ui', 'platform', 'platform/web'],
 };
+
+/** Files with an entry of their own, which their folder's zone leaves to it. */
+const OWN_ENTRY = Object.keys(MAY_IMPORT).filter((key) => key.includes('/') && key.endsWith('.ts'));
 
 /** A folder's files under src/, as the zones match them and as the messages name them. */
 const inSrc = (folder) =>
   folder.endsWith('.ts') ? folder : folder === 'platform' ? 'platform/*.ts' : `${folder}/`;
 const glob = (folder) => `src/${inSrc(folder).replace(/\/$/, '/**')}`;
+
+/** The files a folder's zone governs: all of it but the files with an entry of their own. */
+const targetGlob = (folder) => {
+  const own = OWN_ENTRY.filter((file) => file.startsWith(`${folder}/`)).map((file) =>
+    file.slice(folder.length + 1, -3),
+  );
+  return own.length ? `src/${folder}/!(${own.join('|')}).ts` : glob(folder);
+};
 
 /**
  * The import rules of src/: the directions above, and no cycle. Both follow type-only imports,
@@ -45,7 +59,7 @@ export const importRules = {
       'error',
       {
         zones: Object.entries(MAY_IMPORT).map(([folder, allowed]) => ({
-          target: glob(folder),
+          target: targetGlob(folder),
           from: 'src/**',
           except: [folder, ...allowed].filter((f) => !f.endsWith('.ts')).map(glob),
           message: `${inSrc(folder)} may import ${allowed.map(inSrc).join(', ') || 'nothing outside itself'} only.`,

@@ -22,11 +22,12 @@ describe('import directions', () => {
     ['src/screens/x.ts', "export type { EintragWerte } from '../history/history-entry.ts';"],
     ['src/screens/x.ts', "export const m = () => import('../app/my-app.ts');"],
     ['src/state/x.ts', "import url from '../screens/unit-dialog.ts?chunk-url';"],
-    ['src/state/x.ts', "import { loadLater } from '../later/load-later.ts';"],
+    ['src/state/x.ts', "import { laterCode } from '../later/later-code.ts';"],
     ['src/calc/x.ts', "export { Groesse } from '../state/quantity.ts';"],
     ['src/platform/x.ts', "import './web/web-log.ts';"],
     ['src/platform/web/x.ts', "import type { Groesse } from '../../state/quantity.ts';"],
     ['src/later/x.ts', "import '../ui/theme.ts';"],
+    ['src/later/later-code.ts', "export const m = () => import('../ui/history-editor.ts');"],
     ['src/ui/x.ts', "import { startApp } from '../app/start-app.ts';"],
   ])('%s may not say %s', async (path, code) => {
     expect(await broken(path, code)).toContain('import-x/no-restricted-paths');
@@ -38,8 +39,9 @@ describe('import directions', () => {
     ['src/screens/x.ts', "import url from './unit-dialog.ts?chunk-url';"],
     ['src/ui/x.ts', "import type { FocusNode } from '../field/focus-node.ts';"],
     ['src/calc/x.ts', "import type { TextEditingValue } from '../field/text-editing-value.ts';"],
-    ['src/platform/web/x.ts', "import { loadLater } from '../../later/load-later.ts';"],
+    ['src/platform/web/x.ts', "import { laterCode } from '../../later/later-code.ts';"],
     ['src/screens/x.ts', "import { version } from '../../package.json';"],
+    ['src/later/later-chunks.ts', "export const m = () => import('../ui/history-editor.ts');"],
   ])('%s may say %s', async (path, code) => {
     expect(await broken(path, code)).toEqual([]);
   });
