@@ -49,17 +49,11 @@ export class WebPreferences implements Preferences {
     // paint already shows what was stored instead of a frame of empty fields before it. Each opening
     // made before an answer reads anew, after the earlier ones have been answered and handled.
     const opening = this.#readings.then(() => {
-      let entries: Map<string, string>;
-      try {
-        entries = this.#storage.read();
-      } catch (error) {
-        this.#notices.unavailable();
-        throw error;
-      }
-      this.#answered = new WebPrefsStore(entries, this.#storage);
+      this.#answered = new WebPrefsStore(this.#storage.read(), this.#storage);
       return this.#answered;
     });
-    this.#readings = opening.catch(() => undefined);
+    // Only reading the storage can fail: it cannot be used at all.
+    this.#readings = opening.catch(() => this.#notices.unavailable());
     return opening;
   }
 
