@@ -24,6 +24,16 @@ export const snackbarStyles = css`
       0 1px 18px rgba(0, 0, 0, 0.12);
     animation: snackbar-in 150ms ease-out;
   }
+  /* Over the title bar (56px): two lines of the longest notice fit in it. */
+  :host([raised]) {
+    top: 6px;
+    bottom: auto;
+  }
+  :host([raised]) span {
+    padding: 6px 12px;
+    font-size: 13px;
+    line-height: 16px;
+  }
   @keyframes snackbar-in {
     from {
       opacity: 0;

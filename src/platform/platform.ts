@@ -28,6 +28,11 @@ export interface Keyboard {
   hide(): void;
 }
 
+export interface Persistence {
+  /** Asks that the stored inputs be kept when storage runs short; the answer is not reported. */
+  request(): void;
+}
+
 /** The facilities the calculator state is handed when it is made. */
 export interface Platform {
   prefs: Preferences;
@@ -37,4 +42,5 @@ export interface Platform {
   share: ShareFacility;
   urlOpener: UrlOpener;
   keyboard: Keyboard;
+  persistence: Persistence;
 }

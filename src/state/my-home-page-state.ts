@@ -60,6 +60,11 @@ export class _MyHomePageState {
       },
     });
     form.onChanged(() => this.berechne());
+    // Once the user has added to the history or edited it; never at start, whose load writes the
+    // field before it is done.
+    this.verlaufFeld.onTextChange(() => {
+      if (this.geladen) platform.persistence.request();
+    });
   }
 
   /** The quantities in the order in which loaded labels are applied. */

@@ -1,4 +1,13 @@
-import { expect, expectHistory, field, openApp, storedValue, test, typeInto } from './fixtures.ts';
+import {
+  expect,
+  expectHistory,
+  field,
+  openApp,
+  pauseClock,
+  storedValue,
+  test,
+  typeInto,
+} from './fixtures.ts';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -67,6 +76,8 @@ test.describe('without Web Share', () => {
     await page.clock.install();
     await openApp(page);
     await expectHistory(page, HISTORY);
+    // Held, so that the time the test itself takes does not count towards the three seconds.
+    await pauseClock(page);
 
     await page.getByRole('button', { name: 'Verlauf teilen' }).tap();
     const notice = page

@@ -63,6 +63,8 @@ export interface Fixture {
   legalPages: { count: number };
   keyboard: string[];
   now: { date: Date };
+  /** How often the state asked that the storage be kept. */
+  persistRequests: { count: number };
 }
 
 /** A state on fake facilities; timers are Vitest's fake timers. Call `vi.useFakeTimers()` first. */
@@ -74,6 +76,7 @@ export function fixture(eintraege: Eintraege = {}): Fixture {
   const redraws = { count: 0 };
   const legalPages = { count: 0 };
   const now = { date: new Date(2025, 2, 7, 9, 5) };
+  const persistRequests = { count: 0 };
   let redrawPending = false;
   const platform: Platform = {
     prefs,
@@ -83,6 +86,7 @@ export function fixture(eintraege: Eintraege = {}): Fixture {
     share: { shareText: (t) => void shared.push(t) },
     urlOpener: { open: vi.fn() },
     keyboard: { show: () => void keyboard.push('show'), hide: () => void keyboard.push('hide') },
+    persistence: { request: () => void persistRequests.count++ },
   };
   const state = new _MyHomePageState(platform, {
     requestRedraw: () => {
@@ -95,7 +99,7 @@ export function fixture(eintraege: Eintraege = {}): Fixture {
     },
     openLegalPage: () => void legalPages.count++,
   });
-  return { state, prefs, log, shared, redraws, legalPages, keyboard, now };
+  return { state, prefs, log, shared, redraws, legalPages, keyboard, now, persistRequests };
 }
 
 /** Lets every answered store opening and pending redraw run. */

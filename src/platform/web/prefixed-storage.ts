@@ -1,4 +1,5 @@
 import { describeError } from '../describe-error.ts';
+import type { FlushReport } from './storage-notices.ts';
 
 /**
  * The entries of one key prefix in a `Storage`, and the writes still owed to it.
@@ -14,17 +15,20 @@ export class PrefixedStorage {
   readonly #storage: () => Storage;
   readonly #log: (line: string) => void;
   readonly #schedule: (action: () => void) => void;
+  readonly #report: FlushReport;
 
   constructor(
     prefix: string,
     storage: () => Storage,
     log: (line: string) => void,
     schedule: (action: () => void) => void,
+    report: FlushReport,
   ) {
     this.#prefix = prefix;
     this.#storage = storage;
     this.#log = log;
     this.#schedule = schedule;
+    this.#report = report;
   }
 
   /**
@@ -68,6 +72,7 @@ export class PrefixedStorage {
       storage = this.#storage();
     } catch (error) {
       this.#log(`//// Speichern fehlgeschlagen: ${describeError(error)}`);
+      this.#report.refused();
       return;
     }
     const attempted = this.#pending.size;
@@ -89,6 +94,9 @@ export class PrefixedStorage {
       this.#log(
         `//// Speichern fehlgeschlagen: ${describeError(firstError)} (${failed} von ${attempted} Einträgen)`,
       );
+      this.#report.refused();
+    } else {
+      this.#report.taken();
     }
   }
 

@@ -1,5 +1,6 @@
 import type { Preferences, PrefsStore } from '../preferences.ts';
 import { PrefixedStorage } from './prefixed-storage.ts';
+import { StorageNotices } from './storage-notices.ts';
 import { WebPrefsStore } from './web-prefs-store.ts';
 
 export const KEY_PREFIX = 'velotrix.';
@@ -9,6 +10,8 @@ export interface WebPreferencesDeps {
   storage: () => Storage;
   events: { window: EventTarget; document: { visibilityState: string } & EventTarget };
   log: (line: string) => void;
+  /** Shows a short notice to the user. */
+  notify: (text: string) => void;
   /** Runs an action after the current event; `setTimeout(action, 0)` unless given. */
   schedule?: (action: () => void) => void;
 }
@@ -17,12 +20,14 @@ export interface WebPreferencesDeps {
 export class WebPreferences implements Preferences {
   readonly #storage: PrefixedStorage;
   readonly #schedule: (action: () => void) => void;
+  readonly #notices: StorageNotices;
   #answered: WebPrefsStore | undefined;
   #readings: Promise<unknown> = Promise.resolve();
 
   constructor(deps: WebPreferencesDeps) {
     this.#schedule = deps.schedule ?? ((action) => setTimeout(action, 0));
-    this.#storage = new PrefixedStorage(KEY_PREFIX, deps.storage, deps.log, this.#schedule);
+    this.#notices = new StorageNotices(deps.notify);
+    this.#storage = new PrefixedStorage(KEY_PREFIX, deps.storage, deps.log, this.#schedule, this.#notices);
     const { window, document } = deps.events;
     // Closing or switching away from the app may end the page before the scheduled flush runs.
     window.addEventListener('pagehide', () => this.flush());
@@ -47,7 +52,8 @@ export class WebPreferences implements Preferences {
       this.#answered = new WebPrefsStore(this.#storage.read(), this.#storage);
       return this.#answered;
     });
-    this.#readings = opening.catch(() => undefined);
+    // Only reading the storage can fail: it cannot be used at all.
+    this.#readings = opening.catch(() => this.#notices.unavailable());
     return opening;
   }
 
@@ -67,11 +73,15 @@ function whenIdle(action: () => void): void {
   else setTimeout(action, 50);
 }
 
-export function createWebPreferences(log: (line: string) => void): WebPreferences {
+export function createWebPreferences(
+  log: (line: string) => void,
+  notify: (text: string) => void,
+): WebPreferences {
   return new WebPreferences({
     storage: () => window.localStorage,
     events: { window, document },
     log,
+    notify,
     schedule: whenIdle,
   });
 }

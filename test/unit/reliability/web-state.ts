@@ -15,6 +15,8 @@ export interface WebState {
   prefs: WebPreferences;
   window: EventTarget;
   log: string[];
+  /** The notices shown, in order. */
+  notices: string[];
   shared: string[];
   legalPages: { count: number };
   /** Accepts the legal notice as its page does. */
@@ -28,10 +30,16 @@ export interface WebState {
 export function webState(storage: () => Storage, window = new EventTarget()): WebState {
   const document = Object.assign(new EventTarget(), { visibilityState: 'visible' });
   const log: string[] = [];
+  const notices: string[] = [];
   const shared: string[] = [];
   const legalPages = { count: 0 };
   const line = (text: string) => void log.push(text);
-  const prefs = new WebPreferences({ storage, events: { window, document }, log: line });
+  const prefs = new WebPreferences({
+    storage,
+    events: { window, document },
+    log: line,
+    notify: (text) => void notices.push(text),
+  });
   const platform: Platform = {
     prefs,
     timers: { after: (ms, action) => void setTimeout(action, ms) },
@@ -40,13 +48,14 @@ export function webState(storage: () => Storage, window = new EventTarget()): We
     share: { shareText: (text) => void shared.push(text) },
     urlOpener: { open: vi.fn() },
     keyboard: { show: () => {}, hide: () => {} },
+    persistence: { request: () => {} },
   };
   const state = new _MyHomePageState(platform, {
     requestRedraw: () => {},
     openLegalPage: () => void legalPages.count++,
   });
   const zustimmen = () => new Zustimmung(platform).zustimmen();
-  return { state, prefs, window, log, shared, legalPages, zustimmen };
+  return { state, prefs, window, log, notices, shared, legalPages, zustimmen };
 }
 
 /**

@@ -11,6 +11,7 @@ function setup(storage: () => Storage) {
     storage,
     events: { window, document },
     log: (line) => lines.push(line),
+    notify: () => {},
   });
   return { prefs, window, document, lines };
 }
