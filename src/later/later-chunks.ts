@@ -5,6 +5,7 @@ import legalPageUrl from '../screens/seite-rechtliches.ts?chunk-url';
 import unitDialogUrl from '../screens/unit-dialog.ts?chunk-url';
 import shareUrl from '../platform/web/web-share.ts?chunk-url';
 import editorUrl from '../ui/history-editor.ts?chunk-url';
+import bindingsUrl from '../ui/field-bindings.ts?chunk-url';
 import { chunkImport, laterCode, type LaterCode, type LaterCodeOptions } from './later-code.ts';
 
 const chunk = <M>(first: () => Promise<M>, url: string, options: LaterCodeOptions): LaterCode<M> =>
@@ -66,5 +67,14 @@ export const SHARE = chunk(() => import('../platform/web/web-share.ts'), shareUr
  */
 export const HISTORY_EDITOR = chunk(() => import('../ui/history-editor.ts'), editorUrl, {
   failure: 'Verlauf-Editor nicht geladen',
+  schedule: 'on-use',
+});
+
+/**
+ * The fields' bindings to their controllers, asked for as the fields are drawn: the first frame
+ * does without them, and keys typed before they arrive stay in the native fields meanwhile.
+ */
+export const FIELD_BINDINGS = chunk(() => import('../ui/field-bindings.ts'), bindingsUrl, {
+  failure: 'Eingabefelder nicht geladen',
   schedule: 'on-use',
 });

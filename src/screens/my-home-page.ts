@@ -11,9 +11,9 @@ import { homeTiles, type HomeScreen } from './home-tiles.ts';
 import type { OpenPage } from './page-render.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
-import { LEGAL_PAGE, UNIT_DIALOG } from '../later/later-chunks.ts';
+import { FIELD_BINDINGS, LEGAL_PAGE, UNIT_DIALOG } from '../later/later-chunks.ts';
 
-/** Set on the element once the stored inputs are loaded and drawn: the app is ready for use. */
+/** Set on the element once the stored inputs are loaded and drawn and the fields bound: the app is ready for use. */
 export const READY_ATTRIBUTE = 'data-ready';
 
 /** The main screen: drawn from its calculator state, which it creates once and hosts. */
@@ -101,11 +101,19 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
       c.onTextChange(() => this.requestUpdate());
     }
     state.initState();
+    // Drawn ready once the fields have taken the bindings, which they do in the same turn.
+    FIELD_BINDINGS.fetch().then(
+      () => this.requestUpdate(),
+      () => {},
+    );
     this.#focusOnDraw = true;
   }
 
   protected override updated(): void {
-    this.toggleAttribute(READY_ATTRIBUTE, this.#calculator?.geladen === true);
+    this.toggleAttribute(
+      READY_ATTRIBUTE,
+      this.#calculator?.geladen === true && FIELD_BINDINGS.value !== undefined,
+    );
     if (!this.#focusOnDraw) return;
     this.#focusOnDraw = false;
     // In the frame that first shows the screen: focusing now would lay out the page once more,

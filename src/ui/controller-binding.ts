@@ -57,7 +57,13 @@ export function bindController(
     controller.value = next;
   };
 
-  field.value = controller.text;
+  // Keys typed before this binding's code arrived are in the field: they are taken as typed keys,
+  // so a comma as the decimal point; else the field shows the controller's text and selection.
+  if (field.value !== controller.text) {
+    before = controller.value;
+    field.value = field.value.replaceAll(',', '.');
+    commit('insertText', null);
+  } else show(field, controller.text, controller.selection);
   controller.onTextChange(() => show(field, controller.text, controller.selection));
   controller.onSelectionChange(() => show(field, controller.text, controller.selection));
 

@@ -1,10 +1,11 @@
-import { html, LitElement, nothing } from 'lit';
-import type { TextEditingController } from '../field/text-editing-controller.ts';
+import { html } from 'lit';
 import { HISTORY_EDITOR } from '../later/later-chunks.ts';
 import type { HistoryEditor } from './history-editor.ts';
 import { historyFieldStyles } from './history-field-styles.ts';
-import { bindHistoryTextarea, type BoundTextarea } from './history-textarea.ts';
-import { NATIVE_LIMIT } from './history-window.ts';
+import type { BoundTextarea } from './history-textarea.ts';
+import { NATIVE_LIMIT, nativeWindow } from './history-window.ts';
+import { bindLater } from './bind-later.ts';
+import { errorAttributes, OutlinedTextField } from './outlined-text-field.ts';
 import { outlinedTextFieldStyles } from './outlined-text-field-styles.ts';
 
 /** Resolves when the page is idle: each step of the editor's mount takes a frame of its own. */
@@ -17,23 +18,12 @@ const idle = (): Promise<void> =>
 /**
  * The history field: an outlined multi-line box that is a native textarea from its first frame. A
  * text too long for one (each key would lay out all of it) gets an editor that draws only the lines
- * on screen, from a chunk of its own, mounted in idle time and put in place of the textarea when no
+ * on screen, from a chunk of its own, mounted in idle time; it takes the textarea's place when no
  * finger is down and no word is being composed, with the caret, the scroll position and the focus
  * where they were. Till then the textarea holds the start of the text and takes every key.
  */
-export class HistoryField extends LitElement {
-  static override properties = {
-    label: {},
-    controller: { attribute: false },
-    errorText: { attribute: false },
-    focused: { state: true },
-  };
+export class HistoryField extends OutlinedTextField {
   static override styles = [outlinedTextFieldStyles, historyFieldStyles];
-
-  label = '';
-  controller?: TextEditingController;
-  errorText?: string;
-  focused = false;
 
   #editor?: HistoryEditor;
   #native?: BoundTextarea;
@@ -47,16 +37,33 @@ export class HistoryField extends LitElement {
     return this.#editor?.text() ?? this.controller?.text ?? '';
   }
 
+  protected override get multiline(): boolean {
+    return true;
+  }
+
+  protected override get control() {
+    const editor = this.#editor;
+    const textarea = this.#textarea;
+    if (editor) return { area: editor.dom, focus: editor.content };
+    return textarea && { area: textarea, focus: textarea };
+  }
+
   get #textarea(): HTMLTextAreaElement | null {
     return this.renderRoot.querySelector('textarea');
   }
 
-  protected override firstUpdated(): void {
+  protected override bindControl(): void {
     const textarea = this.#textarea;
     const controller = this.controller;
-    const box = this.renderRoot.querySelector<HTMLElement>('.box');
-    if (!textarea || !controller || !box) return;
-    this.#native = bindHistoryTextarea(textarea, controller);
+    if (!textarea || !controller) return;
+    bindLater(
+      textarea,
+      controller,
+      () => nativeWindow(controller.text),
+      (bindings) => {
+        if (!this.#editor) this.#native = bindings.bindHistoryTextarea(textarea, controller);
+      },
+    );
     controller.onTextChange(() => {
       this.requestUpdate();
       this.#wantEditor();
@@ -67,17 +74,20 @@ export class HistoryField extends LitElement {
     // the textarea may have kept the focus since, so a press counts as much as a new focus.
     textarea.addEventListener('pointerdown', this.#askForEditor);
     textarea.addEventListener('focus', this.#askForEditor);
-    box.addEventListener('pointerdown', () => (this.#pressed = true));
+    this.renderRoot.querySelector('.box')?.addEventListener('pointerdown', () => (this.#pressed = true));
     for (const type of ['pointerup', 'pointercancel'])
       window.addEventListener(type, () => (this.#pressed = false));
-    box.addEventListener('focusin', () => (this.focused = true));
-    box.addEventListener('focusout', () => (this.focused = false));
-    box.addEventListener('mousedown', this.#onBoxDown);
     this.#wantEditor();
   }
 
   protected override updated(): void {
     this.#editor?.setInvalid(this.errorText !== undefined);
+  }
+
+  protected override renderControl(error: string | undefined): unknown {
+    if (this.#editor) return this.#editor.dom;
+    const { invalid, describedBy } = errorAttributes(error);
+    return html`<textarea id="input" aria-invalid=${invalid} aria-describedby=${describedBy}></textarea>`;
   }
 
   #long(): boolean {
@@ -124,38 +134,4 @@ export class HistoryField extends LitElement {
       () => (this.#asking = false),
     );
   };
-
-  /** A press on the label or the padding focuses the field, as a phone's own field does. */
-  readonly #onBoxDown = (event: MouseEvent): void => {
-    const field = this.#editor?.dom ?? this.#textarea;
-    if (!field || event.composedPath().includes(field)) return;
-    event.preventDefault();
-    (this.#editor?.content ?? field).focus();
-  };
-
-  override render() {
-    const error = this.errorText;
-    const invalid = error === undefined ? nothing : 'true';
-    const floated = this.focused || this.controller?.text !== '';
-    return html`<div class="column">
-      <div
-        class="box multiline ${floated ? 'floated' : ''} ${this.focused ? 'focused' : ''} ${error === undefined ? '' : 'invalid'}"
-      >
-        ${
-          this.#editor
-            ? this.#editor.dom
-            : html`<textarea
-                id="native"
-                aria-invalid=${invalid}
-                aria-describedby=${error === undefined ? nothing : 'error'}
-              ></textarea>`
-        }
-        <label id="label" for="native">${this.label}</label>
-        <fieldset aria-hidden="true">
-          <legend><span>${this.label}</span></legend>
-        </fieldset>
-      </div>
-      ${error === undefined ? nothing : html`<div id="error" class="error">${error}</div>`}
-    </div>`;
-  }
 }

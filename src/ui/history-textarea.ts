@@ -4,7 +4,6 @@ import { nativeWindow } from './history-window.ts';
 
 const VALUE = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value') as PropertyDescriptor;
 const shown = (field: HTMLTextAreaElement): string => VALUE.get?.call(field) as string;
-const show = (field: HTMLTextAreaElement, text: string): void => void VALUE.set?.call(field, text);
 
 /** A textarea bound to a controller; `release` ends the binding when an editor takes over. */
 export interface BoundTextarea {
@@ -13,11 +12,11 @@ export interface BoundTextarea {
 
 /**
  * Keeps a textarea and the history's controller in step. A long text is held as its start (a
- * window of whole lines) and the rest, which no edit in the field can reach; the rest follows the
- * window into every text the controller gets, and `value` reads the whole text, as the editor's
- * does. Select all in the window stands for the whole text: copy and cut take the rest with it, and
- * an edit that replaces the whole window drops the rest. Every step of a composed word reaches the
- * controller at once, as any other edit.
+ * window of whole lines) and the rest, which no edit in the field reaches and which follows the
+ * window into every text the controller gets; `value` reads the whole text, as the editor's does.
+ * Select all in the window stands for the whole text: copy and cut take the rest with it, an edit
+ * that replaces the whole window drops the rest, and its undo brings it back. Every step of a
+ * composed word reaches the controller at once, as any other edit.
  */
 export function bindHistoryTextarea(
   field: HTMLTextAreaElement,
@@ -28,7 +27,6 @@ export function bindHistoryTextarea(
   let dropRest = false;
   /** The rest the last edit dropped, which its undo brings back. */
   let dropped: string | undefined;
-
   const whole = (): string => shown(field) + rest;
   const allSelected = (): boolean =>
     rest !== '' && field.selectionStart === 0 && field.selectionEnd === shown(field).length;
@@ -40,38 +38,14 @@ export function bindHistoryTextarea(
     const next = nativeWindow(text);
     rest = text.slice(next.length);
     dropped = undefined;
-    if (next === before) return;
-    // The caret stays on its character: before the change it stays put, after it moves along. A
-    // program write (a new entry, the delete, a load) is one replacement, after the common start.
+    // The one replacement a program write makes (a new entry, the delete, a load), written so that
+    // the caret stays on its character.
     let from = 0;
-    while (from < before.length && before.charCodeAt(from) === next.charCodeAt(from)) from++;
-    const moved = (offset: number) =>
-      offset <= from ? offset : Math.max(from, offset + next.length - before.length);
-    const [start, end] = [field.selectionStart, field.selectionEnd];
-    show(field, next);
-    if (field.matches(':focus')) field.setSelectionRange(moved(start), moved(end));
-  };
-
-  const toController = (inputType = ''): void => {
-    if (dropRest) [dropped, rest] = [rest, ''];
-    else if (inputType === 'historyUndo' && dropped !== undefined && rest === '') rest = dropped;
-    else if (inputType === 'historyRedo' && dropped !== undefined && rest === dropped) rest = '';
-    else if (!inputType.startsWith('history')) dropped = undefined;
-    dropRest = false;
-    const start = field.selectionStart;
-    const end = field.selectionEnd;
-    const [base, extent] = field.selectionDirection === 'backward' ? [end, start] : [start, end];
-    controller.value = { text: whole(), selection: selection(base, extent), composing: NO_RANGE };
-  };
-
-  const copyWhole = (event: ClipboardEvent, cut: boolean): void => {
-    if (!allSelected() || !event.clipboardData) return;
-    event.preventDefault();
-    event.clipboardData.setData('text/plain', whole());
-    if (!cut) return;
-    dropRest = true;
-    // Through the editing commands, so that the cut can be undone like any other.
-    if (!document.execCommand('delete')) toController('deleteByCut');
+    while (from < before.length && before[from] === next[from]) from++;
+    let end = 0;
+    const most = Math.min(before.length, next.length) - from;
+    while (end < most && before[before.length - 1 - end] === next[next.length - 1 - end]) end++;
+    field.setRangeText(next.slice(from, next.length - end), from, before.length - end, 'preserve');
   };
 
   Object.defineProperty(field, 'value', {
@@ -79,12 +53,31 @@ export function bindHistoryTextarea(
     get: whole,
     set: (text: string) => (controller.text = String(text)),
   });
-  const text = controller.text;
-  const start = nativeWindow(text);
-  rest = text.slice(start.length);
-  show(field, start);
+  const toController = (inputType = ''): void => {
+    if (dropRest) [dropped, rest] = [rest, ''];
+    else if (inputType === 'historyUndo' && dropped !== undefined && rest === '') rest = dropped;
+    else if (inputType === 'historyRedo' && dropped !== undefined && rest === dropped) rest = '';
+    else if (!inputType.startsWith('history')) dropped = undefined;
+    dropRest = false;
+    const [start, end] = [field.selectionStart, field.selectionEnd];
+    const [base, extent] = field.selectionDirection === 'backward' ? [end, start] : [start, end];
+    controller.value = { text: whole(), selection: selection(base, extent), composing: NO_RANGE };
+  };
+  // The field shows the start of the controller's text; anything else in it was typed before this
+  // binding's code arrived, and is taken as typed.
+  const start = nativeWindow(controller.text);
+  rest = controller.text.slice(start.length);
+  if (shown(field) !== start) toController();
   controller.onTextChange(fromController);
-
+  const copyWhole = (event: ClipboardEvent, cut: boolean): void => {
+    if (!allSelected() || !event.clipboardData) return;
+    event.preventDefault();
+    event.clipboardData.setData('text/plain', whole());
+    if (!cut) return;
+    dropRest = true;
+    // Through the editing commands, so that the cut can be undone like any other edit.
+    if (!document.execCommand('delete')) toController();
+  };
   field.addEventListener('beforeinput', () => (dropRest = allSelected()));
   field.addEventListener('input', (event) => bound && toController((event as InputEvent).inputType));
   field.addEventListener('copy', (event) => copyWhole(event, false));

@@ -1,11 +1,17 @@
-import { html, LitElement, nothing, type PropertyValues } from 'lit';
+import { html, LitElement, nothing, type CSSResultGroup, type PropertyValues } from 'lit';
 import type { FocusNode } from '../field/focus-node.ts';
 import type { TextEditingController } from '../field/text-editing-controller.ts';
-import { bindController } from './controller-binding.ts';
+import { bindLater } from './bind-later.ts';
 import { bindFocus } from './focus-binding.ts';
 import { icon, type IconName } from './icons.ts';
 import type { TextInputFormatter } from '../field/text-input-formatter.ts';
 import { outlinedTextFieldStyles } from './outlined-text-field-styles.ts';
+
+/** The aria attributes of a field's own control while it shows `error`, or none. */
+export const errorAttributes = (error: string | undefined) =>
+  error === undefined
+    ? { invalid: nothing, describedBy: nothing }
+    : { invalid: 'true', describedBy: 'error' };
 
 /**
  * An outlined Material text field around a native input, which
@@ -27,7 +33,7 @@ export class OutlinedTextField extends LitElement {
     filter: { attribute: false },
     focused: { state: true },
   };
-  static override styles = outlinedTextFieldStyles;
+  static override styles: CSSResultGroup = outlinedTextFieldStyles;
 
   label = '';
   prefixText?: string;
@@ -50,16 +56,33 @@ export class OutlinedTextField extends LitElement {
     return this.renderRoot.querySelector('#input');
   }
 
+  /** What a press on the field goes to, and what then takes the focus. */
+  protected get control(): { area: HTMLElement; focus: HTMLElement } | null {
+    const input = this.input;
+    return input && { area: input, focus: input };
+  }
+
   protected override firstUpdated(): void {
+    const box = this.renderRoot.querySelector<HTMLElement>('.box');
+    box?.addEventListener('focusin', () => (this.focused = true));
+    box?.addEventListener('focusout', () => (this.focused = false));
+    this.bindControl();
+  }
+
+  /** Binds the drawn control to the controller and the focus node. */
+  protected bindControl(): void {
     const input = this.input;
     if (!input) return;
-    input.addEventListener('focus', () => (this.focused = true));
-    input.addEventListener('blur', () => (this.focused = false));
-    if (this.controller) {
-      bindController(input, this.controller, this.filter);
-      this.controller.onTextChange(() => this.requestUpdate());
-    }
     if (this.focusNode) bindFocus(this.focusNode, input);
+    const controller = this.controller;
+    if (!controller) return;
+    controller.onTextChange(() => this.requestUpdate());
+    bindLater(
+      input,
+      controller,
+      () => controller.text,
+      (bindings) => bindings.bindController(input, controller, this.filter),
+    );
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -75,6 +98,7 @@ export class OutlinedTextField extends LitElement {
         <div
           class=${classNames({
             box: true,
+            multiline: this.multiline,
             floated,
             focused: this.focused,
             invalid: error !== undefined,
@@ -82,9 +106,9 @@ export class OutlinedTextField extends LitElement {
           })}
           @mousedown=${this.#onBoxDown}
         >
-          ${this.#affix('prefix', this.prefixText, floated)} ${this.#field(error)}
+          ${this.#affix('prefix', this.prefixText, floated)} ${this.renderControl(error)}
           ${this.#affix('suffix', this.suffixText, floated)}
-          <label for="input">${this.label}</label>
+          <label id="label" for="input">${this.label}</label>
           <fieldset aria-hidden="true">
             <legend><span>${this.label}</span></legend>
           </fieldset>
@@ -94,9 +118,14 @@ export class OutlinedTextField extends LitElement {
     `;
   }
 
-  #field(error: string | undefined) {
-    const invalid = error === undefined ? nothing : 'true';
-    const describedBy = error === undefined ? nothing : 'error';
+  /** Set by a field of several lines, whose label sits at the top of its box. */
+  protected get multiline(): boolean {
+    return false;
+  }
+
+  /** The field's own control, named by the label `#label` and described by the error line `#error`. */
+  protected renderControl(error: string | undefined): unknown {
+    const { invalid, describedBy } = errorAttributes(error);
     return html`<input
       id="input"
       type="text"
@@ -120,11 +149,11 @@ export class OutlinedTextField extends LitElement {
 
   /** A tap on the label, prefix, suffix or padding focuses the field, as a phone's own field does. */
   readonly #onBoxDown = (event: MouseEvent): void => {
-    const input = this.input;
-    if (!input || event.composedPath().includes(input)) return;
+    const control = this.control;
+    if (!control || event.composedPath().includes(control.area)) return;
     // Also when disabled: the focus stays where it is rather than going to the page.
     event.preventDefault();
-    if (!this.disabled) input.focus();
+    if (!this.disabled) control.focus.focus();
   };
 
   #onKeyDown(event: KeyboardEvent): void {

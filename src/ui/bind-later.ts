@@ -1,0 +1,35 @@
+import type { TextEditingController } from '../field/text-editing-controller.ts';
+import { FIELD_BINDINGS } from '../later/later-chunks.ts';
+
+type Bindings = NonNullable<typeof FIELD_BINDINGS.value>;
+
+/**
+ * Binds `field` to `controller` once the bindings' code is there: asked for now, and again when
+ * the user next touches or types into the field if it failed (not at a focus: the program focuses
+ * a field at start, and a notice would then come without anything done). Till then the field shows `shown()` of what the program writes,
+ * and keys typed meanwhile stay in it, for the binding to take.
+ */
+export function bindLater(
+  field: HTMLInputElement | HTMLTextAreaElement,
+  controller: TextEditingController,
+  shown: () => string,
+  bind: (bindings: Bindings) => void,
+): void {
+  let bound = false;
+  const mirror = (): void => {
+    if (!bound) field.value = shown();
+  };
+  const bindNow = (bindings: Bindings): void => {
+    if (bound) return;
+    bound = true;
+    bind(bindings);
+  };
+  mirror();
+  controller.onTextChange(mirror);
+  FIELD_BINDINGS.fetch().then(bindNow, () => {});
+  const retry = (): void => {
+    if (!bound) FIELD_BINDINGS.use(bindNow);
+  };
+  field.addEventListener('pointerdown', retry);
+  field.addEventListener('keydown', retry);
+}
