@@ -6,6 +6,7 @@ import unitDialogUrl from '../screens/unit-dialog.ts?chunk-url';
 import shareUrl from '../platform/web/web-share.ts?chunk-url';
 import editorUrl from '../ui/history-editor.ts?chunk-url';
 import bindingsUrl from '../ui/field-bindings.ts?chunk-url';
+import urlOpenerUrl from '../platform/web/web-url-opener.ts?chunk-url';
 import { chunkImport, laterCode, type LaterCode, type LaterCodeOptions } from './later-code.ts';
 
 const chunk = <M>(first: () => Promise<M>, url: string, options: LaterCodeOptions): LaterCode<M> =>
@@ -59,6 +60,11 @@ export const UNIT_DIALOG = element(
 /** Sharing: the first render does not need it, the first tap finds it loaded. */
 export const SHARE = chunk(() => import('../platform/web/web-share.ts'), shareUrl, {
   failure: 'Teilen fehlgeschlagen',
+});
+
+/** Opening the legal notice: only the legal page, itself loaded later, has a link to it. */
+export const URL_OPENER = chunk(() => import('../platform/web/web-url-opener.ts'), urlOpenerUrl, {
+  failure: 'Adresse nicht geöffnet',
 });
 
 /**

@@ -6,7 +6,8 @@ import { WebLog } from './web-log.ts';
 import { WebPersistence } from './web-persistence.ts';
 import { createWebPreferences } from './web-preferences.ts';
 import { WebTimers } from './web-timers.ts';
-import { WebUrlOpener } from './web-url-opener.ts';
+import type { UrlOpener } from '../platform.ts';
+import { URL_OPENER } from '../../later/later-chunks.ts';
 
 export interface WebPlatformOptions {
   /** Shows a short notice to the user. */
@@ -26,8 +27,17 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     clock: new WebClock(),
     log,
     share: laterShare((text) => options.notify(text), line),
-    urlOpener: new WebUrlOpener(options.legalNoticeUrl, line),
+    urlOpener: laterUrlOpener(options.legalNoticeUrl, line),
     keyboard: new WebKeyboard(() => options.keyboardTarget(), line),
     persistence: new WebPersistence(line),
+  };
+}
+
+/** The opener from a chunk of its own, fetched after the first paint: a tap finds it loaded and keeps its activation. */
+function laterUrlOpener(allowedUrl: string, log: (line: string) => void): UrlOpener {
+  let opener: UrlOpener | undefined;
+  return {
+    open: (url) =>
+      URL_OPENER.use((module) => (opener ??= new module.WebUrlOpener(allowedUrl, log)).open(url)),
   };
 }
