@@ -49,7 +49,7 @@ function numberField(screen: HomeScreen, q: GroessenName, submit?: () => void): 
 }
 
 const unitButton = (name: string, onTap: () => void): TemplateResult =>
-  html`<div class="unit-button">${iconButton('edit', name, onTap, { keepFocus: true })}</div>`;
+  html`<div class="unit-button">${iconButton('edit', name, onTap)}</div>`;
 
 /** The fourteen tiles of the main screen, in order, seven full rows of ten columns. */
 export function homeTiles(screen: HomeScreen): Tile[] {
@@ -89,30 +89,25 @@ export function homeTiles(screen: HomeScreen): Tile[] {
       name: 'delete',
       width: 2,
       height: 33,
-      content: flatButton(
-        {
-          glyph: s.loeschKnopf.loeschSymbol,
-          label: s.loeschKnopf.countdownText,
-          color: argbToCss(s.loeschKnopf.loeschFarbe),
-          name: 'Verlauf löschen',
-          onTap: () => s.loescheVerlauf(),
-        },
-        { keepFocus: true },
-      ),
+      content: flatButton({
+        glyph: s.loeschKnopf.loeschSymbol,
+        label: s.loeschKnopf.countdownText,
+        color: argbToCss(s.loeschKnopf.loeschFarbe),
+        name: 'Verlauf löschen',
+        onTap: () => s.loescheVerlauf(),
+      }),
     },
     {
       name: 'share',
       width: 3,
       height: 33,
-      content: iconButton('share', 'Verlauf teilen', () => s.teileVerlauf(), { keepFocus: true }),
+      content: iconButton('share', 'Verlauf teilen', () => s.teileVerlauf()),
     },
     {
       name: 'add',
       width: 1,
       height: 33,
-      content: iconButton('save-alt', 'Zum Verlauf hinzufügen', () => s.hinzufuegenZumVerlauf(), {
-        keepFocus: true,
-      }),
+      content: iconButton('save-alt', 'Zum Verlauf hinzufügen', () => s.hinzufuegenZumVerlauf()),
     },
     {
       name: 'history',

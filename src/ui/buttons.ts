@@ -3,42 +3,26 @@ import { styleText } from './style-text.ts';
 import { icon, type IconName } from './icons.ts';
 import { ELEVATION_2, ELEVATION_4, TEXT } from './theme.ts';
 
-export interface ButtonOptions {
-  /** Keeps the keyboard focus where it is when the button is tapped, as a toolbar does. */
-  readonly keepFocus?: boolean;
-}
-
-const keepFocus = (event: Event): void => event.preventDefault();
-
 /** A round-feedback button showing only an icon; `name` is its accessible name. */
-export function iconButton(
-  glyph: IconName,
-  name: string,
-  onTap: () => void,
-  options: ButtonOptions = {},
-): TemplateResult {
-  return html`<button
-    class="icon-button"
-    type="button"
-    aria-label=${name}
-    @mousedown=${options.keepFocus ? keepFocus : undefined}
-    @click=${onTap}
-  >
+export function iconButton(glyph: IconName, name: string, onTap: () => void): TemplateResult {
+  return html`<button class="icon-button" type="button" aria-label=${name} @click=${onTap}>
     <span class="ink">${icon(glyph)}</span>
   </button>`;
 }
 
 /** A transparent button with an icon followed by a label, both in `color`. */
-export function flatButton(
-  look: { glyph: IconName; label: string; color: string; name?: string; onTap: () => void },
-  options: ButtonOptions = {},
-): TemplateResult {
+export function flatButton(look: {
+  glyph: IconName;
+  label: string;
+  color: string;
+  name?: string;
+  onTap: () => void;
+}): TemplateResult {
   return html`<button
     class="flat-button"
     type="button"
     aria-label=${look.name ?? nothing}
     .style=${styleText({ color: look.color })}
-    @mousedown=${options.keepFocus ? keepFocus : undefined}
     @click=${look.onTap}
   >
     ${icon(look.glyph)}<span class="label">${look.label}</span>

@@ -44,8 +44,8 @@ export class HistoryField extends OutlinedTextField {
   protected override get control() {
     const editor = this.#editor;
     const textarea = this.#textarea;
-    if (editor) return { area: editor.dom, focus: editor.content };
-    return textarea && { area: textarea, focus: textarea };
+    if (editor) return { focus: editor.content };
+    return textarea && { focus: textarea };
   }
 
   get #textarea(): HTMLTextAreaElement | null {

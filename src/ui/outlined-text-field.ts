@@ -56,10 +56,10 @@ export class OutlinedTextField extends LitElement {
     return this.renderRoot.querySelector('#input');
   }
 
-  /** What a press on the field goes to, and what then takes the focus. */
-  protected get control(): { area: HTMLElement; focus: HTMLElement } | null {
+  /** What takes the focus when the field is pressed beside its control. */
+  protected get control(): { focus: HTMLElement } | null {
     const input = this.input;
-    return input && { area: input, focus: input };
+    return input && { focus: input };
   }
 
   protected override firstUpdated(): void {
@@ -104,7 +104,7 @@ export class OutlinedTextField extends LitElement {
             invalid: error !== undefined,
             disabled: this.disabled,
           })}
-          @mousedown=${this.#onBoxDown}
+          data-focuses-field
         >
           ${this.#affix('prefix', this.prefixText, floated)} ${this.renderControl(error)}
           ${this.#affix('suffix', this.suffixText, floated)}
@@ -147,14 +147,10 @@ export class OutlinedTextField extends LitElement {
     return html`<span class=${kind} aria-hidden=${floated ? nothing : 'true'}>${text}</span>`;
   }
 
-  /** A tap on the label, prefix, suffix or padding focuses the field, as a phone's own field does. */
-  readonly #onBoxDown = (event: MouseEvent): void => {
-    const control = this.control;
-    if (!control || event.composedPath().includes(control.area)) return;
-    // Also when disabled: the focus stays where it is rather than going to the page.
-    event.preventDefault();
-    if (!this.disabled) control.focus.focus();
-  };
+  /** Focuses the field's control, unless it is disabled: a press beside the control asks for it. */
+  focusControl(): void {
+    if (!this.disabled) this.control?.focus.focus();
+  }
 
   #onKeyDown(event: KeyboardEvent): void {
     if (event.key !== 'Enter' || event.isComposing) return;
