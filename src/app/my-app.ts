@@ -1,6 +1,5 @@
-import { html, LitElement } from 'lit';
+import { html, LitElement, type PropertyValues } from 'lit';
 import type { Platform } from '../platform/platform.ts';
-import type { MyHomePage } from '../screens/my-home-page.ts';
 import { blurActiveElement } from '../platform/web/deep-focus.ts';
 import { SNACKBAR } from '../later/later-chunks.ts';
 import { myAppStyles } from './my-app-styles.ts';
@@ -23,15 +22,13 @@ export class MyApp extends LitElement {
   #painted = false;
   readonly #shownAtStart = new Set<number>();
 
-  /** Shows a short notice at the bottom of the screen. */
-  notify(text: string): void {
-    SNACKBAR.use(() => this.renderRoot.querySelector<AppSnackbar>('app-snackbar')?.show(text));
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    // The platform's notices are shown at the bottom of the screen.
+    if (changed.has('platform')) this.platform?.notices.onNotice((text) => this.#notify(text));
   }
 
-  /** The field the on-screen keyboard should serve; none while a page covers the main screen. */
-  keyboardTarget(): HTMLElement | null {
-    if (this.#pages.pages.length > 0) return null;
-    return this.renderRoot.querySelector<MyHomePage>('my-home-page')?.keyboardTarget() ?? null;
+  #notify(text: string): void {
+    SNACKBAR.use(() => this.renderRoot.querySelector<AppSnackbar>('app-snackbar')?.show(text));
   }
 
   override connectedCallback(): void {

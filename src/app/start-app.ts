@@ -20,14 +20,13 @@ const ELEMENTS: ReadonlyArray<[string, CustomElementConstructor]> = [
 export function startApp(createPlatform: (options: WebPlatformOptions) => Platform): void {
   adoptDocumentStyles();
   for (const [name, element] of ELEMENTS) customElements.define(name, element);
-  const app = new MyApp();
-  app.platform = createPlatform({
-    notify: (text) => app.notify(text),
-    keyboardTarget: () => app.keyboardTarget(),
-    legalNoticeUrl: LEGAL_NOTICE_URL,
+  const platform = createPlatform({ legalNoticeUrl: LEGAL_NOTICE_URL });
+  answerLaterFailures({
+    log: (line) => platform.log.line(line),
+    notify: () => platform.notices.show(NO_CONNECTION),
   });
-  const platform = app.platform;
-  answerLaterFailures({ log: (line) => platform.log.line(line), notify: () => app.notify(NO_CONNECTION) });
+  const app = new MyApp();
+  app.platform = platform;
   document.body.append(app);
   registerServiceWorker();
 }

@@ -1,3 +1,4 @@
+import type { FocusNode } from '../field/focus-node.ts';
 import type { Preferences } from './preferences.ts';
 
 export interface Timers {
@@ -24,8 +25,16 @@ export interface UrlOpener {
 }
 
 export interface Keyboard {
-  show(): void;
+  /** Opens the on-screen keyboard on `field`. */
+  show(field: FocusNode): void;
   hide(): void;
+}
+
+/** The short notices the facilities give the user, for the frame to show. */
+export interface Notices {
+  show(text: string): void;
+  /** `listener` hears of every notice, also of those given before it listened. */
+  onNotice(listener: (text: string) => void): void;
 }
 
 export interface Persistence {
@@ -43,4 +52,5 @@ export interface Platform {
   urlOpener: UrlOpener;
   keyboard: Keyboard;
   persistence: Persistence;
+  notices: Notices;
 }

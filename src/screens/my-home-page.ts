@@ -5,7 +5,6 @@ import type { DialogParent, UnitDialog } from '../state/screen-host.ts';
 import { tileGrid } from '../ui/tile-grid.ts';
 import { titleBar } from '../ui/title-bar.ts';
 import { TapFocusPolicy } from '../ui/tap-focus-policy.ts';
-import type { OutlinedTextField } from '../ui/outlined-text-field.ts';
 import { homePageStyles } from './home-page-styles.ts';
 import { homeTiles, type HomeScreen } from './home-tiles.ts';
 import type { OpenPage } from './page-render.ts';
@@ -53,13 +52,6 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
 
   get announcement(): string {
     return this.#announcer.message;
-  }
-
-  /** The field the on-screen keyboard should type into: the focused numeric field, else the inductance. */
-  keyboardTarget(): HTMLElement | null {
-    const fields = [...this.renderRoot.querySelectorAll<OutlinedTextField>('.number-field')];
-    const focused = fields.find((f) => f.focusNode?.hasFocus && !f.disabled);
-    return (focused ?? fields[0])?.input ?? null;
   }
 
   requestRedraw(): void {

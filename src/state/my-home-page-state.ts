@@ -2,6 +2,7 @@
 // by step, in the order that matters, in one place.
 import { formatiereKapazitaet, kapazitaet } from '../calc/capacitance.ts';
 import { EINHEITEN_DIALOG_TITEL, GROESSEN } from '../calc/unit-scales.ts';
+import type { FocusNode } from '../field/focus-node.ts';
 import { FormHandle } from '../field/form-handle.ts';
 import { TextEditingController } from '../field/text-editing-controller.ts';
 import { teilText, verlaufEintrag } from '../history/history-entry.ts';
@@ -117,7 +118,7 @@ export class _MyHomePageState {
           this.ind.markiereText();
           if (this.zustimmung !== true) this.host.openLegalPage();
           this.stelleEinheitenEin();
-          this.platform.keyboard.show();
+          this.platform.keyboard.show(this.#tastaturZiel);
           this.geladen = true;
         });
       },
@@ -291,6 +292,11 @@ export class _MyHomePageState {
     this.platform.keyboard.hide();
     for (const groesse of this.groessen) groesse.fokus.unfocus();
     this.host.openLegalPage();
+  }
+
+  /** The field the on-screen keyboard serves: the focused numeric field, else the inductance. */
+  get #tastaturZiel(): FocusNode {
+    return (this.groessen.find((g) => g !== this.kap && g.fokus.hasFocus) ?? this.ind).fokus;
   }
 
   #log(line: string): void {

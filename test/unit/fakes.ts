@@ -87,6 +87,7 @@ export function fixture(eintraege: Eintraege = {}): Fixture {
     urlOpener: { open: vi.fn() },
     keyboard: { show: () => void keyboard.push('show'), hide: () => void keyboard.push('hide') },
     persistence: { request: () => void persistRequests.count++ },
+    notices: { show: vi.fn(), onNotice: vi.fn() },
   };
   const state = new _MyHomePageState(platform, {
     requestRedraw: () => {

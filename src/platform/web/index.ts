@@ -3,6 +3,7 @@ import { WebClock } from './web-clock.ts';
 import { laterShare } from './later-share.ts';
 import { WebKeyboard } from './web-keyboard.ts';
 import { WebLog } from './web-log.ts';
+import { WebNotices } from './web-notices.ts';
 import { WebPersistence } from './web-persistence.ts';
 import { createWebPreferences } from './web-preferences.ts';
 import { WebTimers } from './web-timers.ts';
@@ -10,10 +11,6 @@ import type { UrlOpener } from '../platform.ts';
 import { URL_OPENER } from '../../later/later-chunks.ts';
 
 export interface WebPlatformOptions {
-  /** Shows a short notice to the user. */
-  notify(text: string): void;
-  /** The field that gets the on-screen keyboard. */
-  keyboardTarget(): HTMLElement | null;
   legalNoticeUrl: string;
 }
 
@@ -21,15 +18,18 @@ export interface WebPlatformOptions {
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const log = new WebLog();
   const line = (text: string) => log.line(text);
+  const notices = new WebNotices();
+  const notify = (text: string) => notices.show(text);
   return {
-    prefs: createWebPreferences(line, (text) => options.notify(text)),
+    prefs: createWebPreferences(line, notify),
     timers: new WebTimers(),
     clock: new WebClock(),
     log,
-    share: laterShare((text) => options.notify(text), line),
+    share: laterShare(notify, line),
     urlOpener: laterUrlOpener(options.legalNoticeUrl, line),
-    keyboard: new WebKeyboard(() => options.keyboardTarget(), line),
+    keyboard: new WebKeyboard(line),
     persistence: new WebPersistence(line),
+    notices,
   };
 }
 

@@ -31,27 +31,26 @@ const pageEnv: KeyboardEnv = {
   cancelFrame: (handle) => cancelAnimationFrame(handle),
 };
 
-/** Shows the on-screen keyboard by focusing a field, hides it by blurring the focused element. */
+/** Shows the on-screen keyboard by focusing the field it is given, hides it by blurring the focused element. */
 export class WebKeyboard implements Keyboard {
-  readonly #target: () => HTMLElement | null;
   readonly #log: (line: string) => void;
   readonly #env: KeyboardEnv;
 
-  constructor(target: () => HTMLElement | null, log: (line: string) => void, env: KeyboardEnv = pageEnv) {
-    this.#target = target;
+  constructor(log: (line: string) => void, env: KeyboardEnv = pageEnv) {
     this.#log = log;
     this.#env = env;
   }
 
   #pendingShow: number | undefined;
 
-  show(): void {
+  show(field: { requestFocus(): void }): void {
     // Focusing a field lays the page out. Asked for in the middle of a change, that would be one
     // layout more than the frame that shows the change makes anyway; in that frame it is the same one.
     this.#pendingShow ??= this.#env.nextFrame(() => {
       this.#pendingShow = undefined;
       this.#guarded('anzeigen', () => {
-        this.#target()?.focus();
+        // A field under an open page cannot take the focus, and its node then says so.
+        field.requestFocus();
         this.#env.virtualKeyboard()?.show();
       });
     });

@@ -49,6 +49,7 @@ export function webState(storage: () => Storage, window = new EventTarget()): We
     urlOpener: { open: vi.fn() },
     keyboard: { show: () => {}, hide: () => {} },
     persistence: { request: () => {} },
+    notices: { show: (text) => void notices.push(text), onNotice: () => {} },
   };
   const state = new _MyHomePageState(platform, {
     requestRedraw: () => {},

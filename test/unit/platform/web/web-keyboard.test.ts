@@ -2,23 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { WebKeyboard, type KeyboardEnv } from '../../../../src/platform/web/web-keyboard.ts';
 
 function setup(env: Partial<KeyboardEnv> = {}) {
-  const field = { focus: vi.fn() };
+  const field = { requestFocus: vi.fn() };
   const focused = { blur: vi.fn() };
   const virtualKeyboard = { show: vi.fn(), hide: vi.fn() };
   const lines: string[] = [];
   const frames = new Map<number, () => void>();
   let handles = 0;
-  const keyboard = new WebKeyboard(
-    () => field as unknown as HTMLElement,
-    (line) => lines.push(line),
-    {
-      focused: () => focused,
-      virtualKeyboard: () => virtualKeyboard,
-      nextFrame: (action) => (frames.set(++handles, action), handles),
-      cancelFrame: (handle) => frames.delete(handle),
-      ...env,
-    },
-  );
+  const keyboard = new WebKeyboard((line) => lines.push(line), {
+    focused: () => focused,
+    virtualKeyboard: () => virtualKeyboard,
+    nextFrame: (action) => (frames.set(++handles, action), handles),
+    cancelFrame: (handle) => frames.delete(handle),
+    ...env,
+  });
   const frame = () => {
     const due = [...frames.values()];
     frames.clear();
@@ -30,24 +26,24 @@ function setup(env: Partial<KeyboardEnv> = {}) {
 describe('WebKeyboard', () => {
   it('shows in the next frame by focusing the field and asking the virtual keyboard, once', () => {
     const { keyboard, field, virtualKeyboard, frame } = setup();
-    keyboard.show();
-    keyboard.show();
-    expect(field.focus).not.toHaveBeenCalled();
+    keyboard.show(field);
+    keyboard.show(field);
+    expect(field.requestFocus).not.toHaveBeenCalled();
     frame();
-    expect(field.focus).toHaveBeenCalledOnce();
+    expect(field.requestFocus).toHaveBeenCalledOnce();
     expect(virtualKeyboard.show).toHaveBeenCalledOnce();
   });
 
   it('does not show when hidden before that frame', () => {
     const { keyboard, field, virtualKeyboard, frame } = setup();
-    keyboard.show();
+    keyboard.show(field);
     keyboard.hide();
     frame();
-    expect(field.focus).not.toHaveBeenCalled();
+    expect(field.requestFocus).not.toHaveBeenCalled();
     expect(virtualKeyboard.show).not.toHaveBeenCalled();
-    keyboard.show();
+    keyboard.show(field);
     frame();
-    expect(field.focus).toHaveBeenCalledOnce();
+    expect(field.requestFocus).toHaveBeenCalledOnce();
   });
 
   it('hides by blurring the focused element and hiding the virtual keyboard', () => {
@@ -62,10 +58,10 @@ describe('WebKeyboard', () => {
       focused: () => null,
       virtualKeyboard: () => undefined,
     });
-    keyboard.show();
+    keyboard.show(field);
     frame();
     keyboard.hide();
-    expect(field.focus).toHaveBeenCalledOnce();
+    expect(field.requestFocus).toHaveBeenCalledOnce();
     expect(lines).toEqual([]);
   });
 
@@ -73,9 +69,12 @@ describe('WebKeyboard', () => {
     const failing = () => {
       throw new Error('kaputt');
     };
-    const { keyboard, lines, frame } = setup({ virtualKeyboard: () => ({ show: failing, hide: failing }) });
+    const { keyboard, field, lines, frame } = setup({
+      virtualKeyboard: () => ({ show: failing, hide: failing }),
+    });
     expect(() => {
-      keyboard[action]();
+      if (action === 'show') keyboard.show(field);
+      else keyboard.hide();
       frame();
     }).not.toThrow();
     expect(lines).toEqual([expect.stringMatching(/^\/\/\/\/ .*kaputt/)]);
