@@ -24,8 +24,8 @@ export interface LaterCode<T> {
   readonly value: T | undefined;
   /**
    * Runs `action` with the code: at once when it is there, so that a tap's user activation reaches
-   * the action unchanged, else once it has arrived. A failed load is logged and noticed, `failed`
-   * hears of it, and the next use tries again.
+   * the action unchanged, else once it has arrived. A failed load is logged and noticed once, however
+   * many uses waited on it, each `failed` hears of it, and the next use tries again.
    */
   use(action: (code: T) => void, failed?: () => void): void;
   /** Loads it now without a use: a failure is told to nobody, the next use or fetch tries again. */
@@ -50,6 +50,8 @@ export function laterCode<T>(load: (attempt: number) => Promise<T>, options: Lat
   let attempt = 0;
   let loaded = false;
   let value: T | undefined;
+  /** The load whose failure the uses waiting on it have been told of: once, however many wait. */
+  let answered: Promise<T> | undefined;
   const fetch = (): Promise<T> =>
     (loading ??= load(attempt).then(
       (code) => {
@@ -69,10 +71,13 @@ export function laterCode<T>(load: (attempt: number) => Promise<T>, options: Lat
     fetch,
     use(action, failed) {
       if (loaded) return action(value as T);
-      fetch().then(action, (error: unknown) => {
+      const load = fetch();
+      load.then(action, () => failed?.());
+      if (answered === load) return;
+      answered = load;
+      load.catch((error: unknown) => {
         policy.log(`//// ${options.failure}: ${describeError(error)}`);
         if (options.notice !== false) policy.notify();
-        failed?.();
       });
     },
   };

@@ -28,6 +28,8 @@ export interface HistoryEditor {
   readonly content: HTMLElement;
   text(): string;
   setInvalid(invalid: boolean): void;
+  /** Resolves at a calm moment: a composition or a press going on is left to finish. */
+  settle(): Promise<void>;
   /**
    * Takes over from the native field, whose selection, scroll position and focus it keeps: `swap`
    * puts the editor in the field's place, in the same task, so that no key falls between the two.
@@ -38,10 +40,13 @@ export interface HistoryEditor {
 /** A change the program made through the controller: not the user's, and nothing to undo. */
 const fromProgram = Annotation.define<boolean>();
 
-/** As a native multi-line field: the keyboard's suggestions and corrections, a capital after a full stop. */
-const contentAttributes = (invalid: boolean) =>
+/**
+ * As a native multi-line field: the keyboard's suggestions and corrections, a capital after a full
+ * stop. Named by the field's label only once it has taken the textarea's place: one field at a time.
+ */
+const contentAttributes = (invalid: boolean, labelled: boolean) =>
   EditorView.contentAttributes.of({
-    'aria-labelledby': 'label',
+    ...(labelled ? { 'aria-labelledby': 'label' } : {}),
     spellcheck: 'true',
     autocorrect: 'on',
     autocapitalize: 'sentences',
@@ -64,7 +69,7 @@ function applied(text: string, changes: ChangeSet): string {
 }
 
 /** Lines per step when a long text is made into the editor's document. */
-const LINES_PER_STEP = 4000;
+const LINES_PER_STEP = 1500;
 
 /** The editor's document for `text`, made a few thousand lines at a time. */
 async function documentOf(text: string, pause: () => Promise<void>): Promise<Text> {
@@ -97,7 +102,7 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
     EditorView.lineWrapping,
     history(),
     keymap.of(HISTORY_KEYS),
-    aria.of(contentAttributes(place.invalid)),
+    aria.of(contentAttributes(place.invalid, false)),
     historyEditorTheme,
   ];
 
@@ -157,11 +162,8 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
     else fromControllerNow();
   });
 
-  // The editor takes over at a calm moment: a composition or a press going on is left to finish.
-  do await pause();
-  while (!place.calm());
-
   let shownInvalid = place.invalid;
+  let labelled = false;
   return {
     dom: view.dom,
     content: view.contentDOM,
@@ -169,17 +171,26 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
     setInvalid: (invalid) => {
       if (invalid === shownInvalid) return;
       shownInvalid = invalid;
-      view.dispatch({ effects: aria.reconfigure(contentAttributes(invalid)) });
+      view.dispatch({ effects: aria.reconfigure(contentAttributes(invalid, labelled)) });
+    },
+    settle: async () => {
+      do await pause();
+      while (!place.calm());
     },
     takeOver: (swap) => {
       const { selectionStart, selectionEnd, selectionDirection, scrollTop } = textarea;
       const focus = root.activeElement === textarea;
-      const [anchor, head] =
+      let [anchor, head] =
         selectionDirection === 'backward' ? [selectionEnd, selectionStart] : [selectionStart, selectionEnd];
       swap();
       const length = view.state.doc.length;
+      // All of the textarea's start selected stands for the whole text, as it did there.
+      if (Math.min(anchor, head) === 0 && Math.max(anchor, head) === textarea.textLength)
+        [anchor, head] = [0, length];
+      labelled = true;
       view.dispatch({
         selection: { anchor: Math.min(anchor, length), head: Math.min(head, length) },
+        effects: aria.reconfigure(contentAttributes(shownInvalid, labelled)),
         annotations: fromProgram.of(true),
       });
       view.scrollDOM.scrollTop = scrollTop;

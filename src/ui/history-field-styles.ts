@@ -6,6 +6,11 @@ export const historyFieldStyles = css`
   :host {
     --field-font-size: 18px;
   }
+  .staged {
+    position: absolute;
+    inset: 0 12px;
+    visibility: hidden;
+  }
   textarea {
     flex: 1;
     min-width: 0;

@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { HISTORY_EDITOR } from '../later/later-chunks.ts';
 import type { HistoryEditor } from './history-editor.ts';
 import { historyFieldStyles } from './history-field-styles.ts';
@@ -19,18 +19,22 @@ const idle = (): Promise<void> =>
  * The history field: an outlined multi-line box that is a native textarea from its first frame. A
  * text too long for one (each key would lay out all of it) gets an editor that draws only the lines
  * on screen, from a chunk of its own, mounted in idle time; it takes the textarea's place when no
- * finger is down and no word is being composed, with the caret, the scroll position and the focus
- * where they were. Till then the textarea holds the start of the text and takes every key.
+ * finger is down, no word is being composed and no edit made in the focused textarea waits for its
+ * undo, with the caret, the scroll position and the focus where they were. Till then the textarea
+ * holds the start of the text and takes every key.
  */
 export class HistoryField extends OutlinedTextField {
   static override styles = [outlinedTextFieldStyles, historyFieldStyles];
 
   #editor?: HistoryEditor;
+  /** Mounted and laid out, hidden behind the textarea till it takes the textarea's place. */
+  #staged?: HistoryEditor;
   #native?: BoundTextarea;
   #mounting = false;
-  #asking = false;
   #composing = false;
   #pressed = false;
+  /** An edit was made since the textarea took the focus: its undo would not reach the editor. */
+  #edited = false;
 
   /** The whole text, read as a textarea's. */
   get value(): string {
@@ -68,6 +72,8 @@ export class HistoryField extends OutlinedTextField {
       this.requestUpdate();
       this.#wantEditor();
     });
+    textarea.addEventListener('input', () => (this.#edited = true));
+    textarea.addEventListener('focus', () => (this.#edited = false));
     textarea.addEventListener('compositionstart', () => (this.#composing = true));
     textarea.addEventListener('compositionend', () => (this.#composing = false));
     // A touch on a long text whose editor could not be loaded tries again, and says so if it fails;
@@ -85,9 +91,12 @@ export class HistoryField extends OutlinedTextField {
   }
 
   protected override renderControl(error: string | undefined): unknown {
-    if (this.#editor) return this.#editor.dom;
     const { invalid, describedBy } = errorAttributes(error);
-    return html`<textarea id="input" aria-invalid=${invalid} aria-describedby=${describedBy}></textarea>`;
+    return html`${
+      this.#editor
+        ? nothing
+        : html`<textarea id="input" aria-invalid=${invalid} aria-describedby=${describedBy}></textarea>`
+    }${(this.#editor ?? this.#staged)?.dom ?? nothing}`;
   }
 
   #long(): boolean {
@@ -107,31 +116,37 @@ export class HistoryField extends OutlinedTextField {
           textarea,
           invalid: this.errorText !== undefined,
           pause: idle,
-          calm: () => !this.#pressed && !this.#composing,
+          calm: () =>
+            !this.#pressed &&
+            !this.#composing &&
+            !(this.#edited && (this.renderRoot as ShadowRoot).activeElement === textarea),
         }),
       )
       .then(
-        (editor) =>
+        async (editor) => {
+          // Laid out behind the textarea first, in a frame of its own, so that taking the
+          // textarea's place costs no layout of its own.
+          await idle();
+          editor.dom.classList.add('staged');
+          editor.dom.inert = true;
+          this.#staged = editor;
+          this.requestUpdate();
+          await editor.settle();
           editor.takeOver(() => {
             this.#native?.release();
             Object.defineProperty(editor.content, 'value', { get: () => this.value });
+            editor.dom.classList.remove('staged');
+            editor.dom.inert = false;
             this.#editor = editor;
             this.requestUpdate();
             this.performUpdate();
-          }),
+          });
+        },
         () => (this.#mounting = false),
       );
   }
 
   readonly #askForEditor = (): void => {
-    if (this.#asking || HISTORY_EDITOR.value || !this.#long()) return;
-    this.#asking = true;
-    HISTORY_EDITOR.use(
-      () => {
-        this.#asking = false;
-        this.#wantEditor();
-      },
-      () => (this.#asking = false),
-    );
+    if (!HISTORY_EDITOR.value && this.#long()) HISTORY_EDITOR.use(() => this.#wantEditor());
   };
 }

@@ -82,6 +82,9 @@ async function failEditor(page: Page): Promise<() => Promise<void>> {
   return () => page.unroute(EDITOR_CHUNK);
 }
 
+/** Moves the focus to the frequency field: a tap beside the fields keeps it where it is. */
+const leaveTheField = (page: Page) => field(page, 'freq').tap();
+
 const thirdLine = async (page: Page) => (await historyText(page)).split('\n')[2] ?? '';
 
 test.describe('the history field from its first touch', () => {
@@ -99,36 +102,54 @@ test.describe('the history field from its first touch', () => {
         expect(await thirdLine(page)).toMatch(/^A1\.5 mH/);
 
         release();
+        await leaveTheField(page);
         await expect.poll(() => isEditor(page)).toBe(true);
-        await page.keyboard.press('Escape');
         await press(page, pointer, 1, 16 + 4.5 * 22.5);
         await page.keyboard.type('B');
         expect((await historyText(page)).split('\n')[4]).toMatch(/^B\d\d\.03\.2025/);
       });
     }
 
-    test('keys typed while the code is on its way land in order, and the editor takes over with the caret and focus', async ({
+    test('the editor takes over a field tapped but not yet typed in, with the caret and the focus', async ({
+      page,
+    }) => {
+      const release = await holdEditor(page);
+      await openApp(page);
+      await pressThirdLine(page, 'touch');
+      expect(await focused(page)).toMatchObject({ tag: 'textarea' });
+      release();
+      await expect.poll(async () => (await focused(page)).editor).toBe(true);
+      await page.keyboard.type('C');
+      expect(await thirdLine(page)).toMatch(/^C1\.5 mH/);
+    });
+
+    test('keys typed while the code is on its way land in order; the textarea keeps them, and its undo, till the field is left', async ({
       page,
     }) => {
       const release = await holdEditor(page);
       await openApp(page);
       await pressThirdLine(page, 'touch');
       await page.keyboard.type('AB');
-      expect(await focused(page)).toMatchObject({ tag: 'textarea' });
       await expect.poll(() => storedValue(page, 'vVerlaufStr')).toBe(await historyText(page));
 
       release();
-      await expect.poll(async () => (await focused(page)).editor).toBe(true);
+      await page.waitForTimeout(1500);
+      expect(await focused(page)).toMatchObject({ tag: 'textarea' });
       await page.keyboard.type('C');
       expect(await thirdLine(page)).toMatch(/^ABC1\.5 mH/);
+      await page.keyboard.press('ControlOrMeta+Z');
+      await expectHistory(page, LONG);
+      await page.keyboard.press('ControlOrMeta+Y');
+      expect(await thirdLine(page)).toMatch(/^ABC1\.5 mH/);
+
+      await leaveTheField(page);
+      await expect.poll(() => isEditor(page)).toBe(true);
       const text = await historyText(page);
       expect(text.replace('ABC', '')).toBe(LONG);
       await expect.poll(() => storedValue(page, 'vVerlaufStr')).toBe(text);
     });
 
-    test('a word being composed when the code arrives is finished in the textarea, then the editor takes over', async ({
-      page,
-    }) => {
+    test('a word being composed when the code arrives is finished in the textarea', async ({ page }) => {
       const release = await holdEditor(page);
       await openApp(page);
       await pressThirdLine(page, 'touch');
@@ -139,9 +160,10 @@ test.describe('the history field from its first touch', () => {
       expect(await focused(page)).toMatchObject({ tag: 'textarea' });
       await cdp.send('Input.imeSetComposition', { text: 'Grü', selectionStart: 3, selectionEnd: 3 });
       await cdp.send('Input.insertText', { text: 'Grüße ' });
-      await expect.poll(async () => (await focused(page)).editor).toBe(true);
       await page.keyboard.type('!');
       expect(await thirdLine(page)).toMatch(/^Grüße !1\.5 mH/);
+      await leaveTheField(page);
+      await expect.poll(() => isEditor(page)).toBe(true);
       expect((await historyText(page)).replace('Grüße !', '')).toBe(LONG);
     });
 
@@ -182,9 +204,12 @@ test.describe('the history field from its first touch', () => {
       expect(await thirdLine(page)).toMatch(/^AB1\.5 mH/);
 
       await restore();
-      // The textarea has kept the focus: the press alone must try again.
+      // The textarea has kept the focus: the press alone must try again; the editor then takes
+      // over once the field is left, as the textarea holds an edit.
       await press(page, 'touch', 1, 16 + 4.5 * 22.5);
-      await expect.poll(async () => (await focused(page)).editor).toBe(true);
+      await leaveTheField(page);
+      await expect.poll(() => isEditor(page)).toBe(true);
+      await press(page, 'touch', 1, 16 + 4.5 * 22.5);
       await page.keyboard.type('C');
       const lines = (await historyText(page)).split('\n');
       expect([lines[2], lines[4]]).toEqual([

@@ -66,6 +66,27 @@ describe('laterCode', () => {
     expect(load.mock.calls).toEqual([[0], [1]]);
   });
 
+  it('uses waiting on one failed load are told of it once, and each failure handler runs', async () => {
+    const { code, told } = setup(offline);
+    const failed: string[] = [];
+    await Promise.all(
+      ['tap', 'focus'].map(
+        (what) =>
+          new Promise<void>((resolve) =>
+            code.use(
+              () => {},
+              () => resolve(void failed.push(what)),
+            ),
+          ),
+      ),
+    );
+    expect(failed).toEqual(['tap', 'focus']);
+    expect(told).toEqual([
+      '//// Dialog nicht geladen: TypeError: Failed to fetch dynamically imported module',
+      'notice',
+    ]);
+  });
+
   it('a failed fetch without a use is told to nobody, and the next use tries again', async () => {
     const load = vi
       .fn<(attempt: number) => Promise<string>>()
