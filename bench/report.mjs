@@ -67,12 +67,11 @@ function referenceTable(r) {
   const ours = r.builds.app['0 B'];
   return table(
     ['what', 'bare reference page (ms)', 'shipped app at 0 B (ms)', 'ratio'],
-    ['start', 'keyF', 'keyHistory'].map((a) => [
-      ACTION_NAMES[a],
-      f0(r.floor[a].ms),
-      f0(ours[a].ms),
-      `${(ours[a].ms / r.floor[a].ms).toFixed(2)}×`,
-    ]),
+    [
+      ...['start', 'keyF', 'keyHistory'].map((a) => [ACTION_NAMES[a], r.floor[a].ms, ours[a].ms]),
+      ['tap on f after a start', r.floor.firstTap.tapFMs, ours.firstTap.tapFMs],
+      ['first tap on the history field', r.floor.firstTap.tapHistoryMs, ours.firstTap.tapHistoryMs],
+    ].map(([what, bare, app]) => [what, f0(bare), f0(app), `${(app / bare).toFixed(2)}×`]),
   );
 }
 
