@@ -1,6 +1,9 @@
 import { defineConfig } from 'vite';
 import { minifyTemplateLiterals } from 'rollup-plugin-minify-template-literals';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ZUGESTIMMT } from './src/state/consent.ts';
+import { KEY_PREFIX } from './src/platform/web/web-preferences.ts';
+import { firstVisitImport } from './scripts/first-visit-import.ts';
 import { laterChunkUrl } from './scripts/later-chunk-url.ts';
 import { plainDynamicImport } from './scripts/plain-dynamic-import.ts';
 
@@ -22,6 +25,12 @@ export default defineConfig({
     },
     plainDynamicImport(),
     laterChunkUrl(),
+    // A first visit opens the legal page as its first screen: its code comes beside the app's.
+    firstVisitImport({
+      module: 'src/screens/seite-rechtliches.ts',
+      key: KEY_PREFIX + ZUGESTIMMT,
+      value: 'true',
+    }),
     VitePWA({
       // Without skipWaiting a new version waits until every window of the app is closed,
       // so a running app is never swapped under the user; the next start takes it.
@@ -54,6 +63,8 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,svg,png}'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // Workbox's own two, and the query under which a chunk whose load failed is tried again.
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
       },
     }),
   ],

@@ -16,6 +16,11 @@ export const BUDGETS = {
   keyVsReference: 1.6,
   /** The start at 0 B against a reload of the bare reference page (was: 300 ms, measured 268). */
   startVsReference: 4,
+  /** On a repeat visit, at these sizes: the first tap on the history field against a tap on f. */
+  firstTapSizes: ['0 B', '1 MB'],
+  firstTapVsTapF: 1.5,
   cpuSlowdown: 4,
   lighthouse: { performance: 95, accessibility: 100, 'best-practices': 100 },
+  /** Lighthouse's largest contentful paint: a first visit, whose first screen is the legal page. */
+  lighthouseLcpMs: 1500,
 };

@@ -48,11 +48,47 @@ function writeRows(app) {
       ok: units.length === 1,
     },
     {
-      budget: 'per key in f: every key saved, none written twice, no unchanged value written',
-      measured: `${sizes.reduce((n, w) => n + w.silentKeys, 0)} unsaved, ${sizes.reduce((n, w) => n + w.twice, 0)} twice, ${sizes.reduce((n, w) => n + w.unchanged, 0)} unchanged`,
-      ok: sizes.every((w) => w.silentKeys === 0 && w.twice === 0 && w.unchanged === 0),
+      budget:
+        'per key in f, its writes counted once the page has been idle after it: every key saved (storage holds the text of f), none written twice, no unchanged value written',
+      measured: `${sum(sizes, 'unsaved')} unsaved (${sum(sizes, 'silentKeys')} writing nothing), ${sum(sizes, 'twice')} twice, ${sum(sizes, 'unchanged')} unchanged`,
+      ok: sizes.every((w) => w.unsaved === 0 && w.silentKeys === 0 && w.twice === 0 && w.unchanged === 0),
     },
   ];
+}
+
+const sum = (figures, key) => figures.reduce((n, f) => n + f[key], 0);
+
+/** A longest frame, with the files its scripts ran in, the longest first. */
+export function frameText({ frameMs, frameScripts }) {
+  if (frameMs === 0) return 'none over 50 ms';
+  const files = Object.entries(frameScripts ?? {})
+    .sort(([, a], [, b]) => b - a)
+    .map(([file, t]) => `${file} ${t} ms`);
+  return `longest ${ms(frameMs)}${files.length ? ` (scripts: ${files.join(', ')})` : ''}`;
+}
+
+export const FIRST_TAP_WINDOWS = {
+  start: 'the start',
+  idle: 'the 2 s idle after the start',
+  tapHistory: 'the first tap on the history field',
+};
+
+function firstTapRows(quiet) {
+  return BUDGETS.firstTapSizes.flatMap((size) => {
+    const t = quiet[size].firstTap;
+    return [
+      {
+        budget: `first tap on the history field at ${size}, repeat visit, log line left out: at most ${BUDGETS.firstTapVsTapF}× a tap on f`,
+        measured: `${ratio(t.tapHistoryMs, t.tapFMs).toFixed(2)}× (${ms(t.tapHistoryMs)} / ${ms(t.tapFMs)})`,
+        ok: t.tapHistoryMs <= BUDGETS.firstTapVsTapF * t.tapFMs,
+      },
+      ...Object.entries(FIRST_TAP_WINDOWS).map(([window, name]) => ({
+        budget: `${name} at ${size}, repeat visit, log line left out: no animation frame over ${BUDGETS.longestFrameMs} ms`,
+        measured: frameText(t[window]),
+        ok: t[window].frameMs <= BUDGETS.longestFrameMs,
+      })),
+    ];
+  });
 }
 
 export function checkBudgets(r) {
@@ -69,6 +105,7 @@ export function checkBudgets(r) {
     },
     ...growthRows(quiet),
     ...frameRows(quiet),
+    ...firstTapRows(quiet),
     {
       budget: `key in f at 0 B: at most ${BUDGETS.keyVsReference}× the same key on the bare reference page`,
       ...reference('keyF', BUDGETS.keyVsReference),
@@ -93,5 +130,10 @@ export function checkBudgets(r) {
       measured: String(r.lighthouse.scores[category]),
       ok: r.lighthouse.scores[category] >= min,
     })),
+    {
+      budget: `Lighthouse largest contentful paint (a first visit: the legal page): at most ${BUDGETS.lighthouseLcpMs} ms`,
+      measured: `${ms(r.lighthouse.lcpMs)}${r.lighthouse.lcpRunsMs ? ` (runs: ${r.lighthouse.lcpRunsMs.map((v) => v.toFixed(0)).join(', ')} ms)` : ''}`,
+      ok: r.lighthouse.lcpMs <= BUDGETS.lighthouseLcpMs,
+    },
   ];
 }

@@ -51,6 +51,7 @@ export async function runLighthouse(executablePath, url, runs) {
     fcpMs: auditMs('first-contentful-paint'),
     tbtMs: auditMs('total-blocking-time'),
     lcpMs: auditMs('largest-contentful-paint'),
+    lcpRunsMs: results.map((lhr) => lhr.audits['largest-contentful-paint'].numericValue),
     failing: [...failing],
   };
 }

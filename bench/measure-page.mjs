@@ -1,34 +1,46 @@
 // One page of one round: the app over a stored history (or the bare reference page), loaded at
-// full speed, then with the CPU slowed down: keys in f and in the history, adds, reloads, and
-// the two-tap delete last, since it empties the history. Each figure is wall time in the page from
-// the input event to the end of the frame that shows its effect, with the longest animation frame
-// seen meanwhile.
+// full speed, then with the CPU slowed down: keys in f and in the history, adds, reloads (each
+// followed by idle time, a tap on f and the first tap on the history field), and the two-tap
+// delete last, since it empties the history. Each figure is wall time in the page from the input
+// event to the end of the frame that shows its effect, with the longest animation frame seen
+// meanwhile.
 import { press, tap, typingKeys } from './lib/input.mjs';
 import { emulatePhone, navigate, reload, seedStorage, waitFor } from './lib/page-setup.mjs';
 import { probeSource } from './lib/probe.mjs';
-import { storedState } from './lib/stored-state.mjs';
+import { storageKey, storedState } from './lib/stored-state.mjs';
 
 const LABEL = { f: 'Nennfrequenz:', history: 'Verlauf und Notizen:' };
 const ADD = 'Zum Verlauf hinzufügen';
 const DELETE = 'Verlauf löschen';
 const KEY = { start: 'keydown', after: 'keydown', until: 'frame' };
 const TAP = { start: 'touchstart', after: 'click' };
+/** A tap on a field, until the first frame in which the focused element takes keys. */
+const FOCUS_TAP = { start: 'pointerdown', until: 'takes-keys' };
+/** Idle time after a start, before the taps, in which a field may prepare in the background. */
+const IDLE_MS = 2000;
+/** Where the app keeps the text of f, to see that every key in f reached storage. */
+const SAVED_AS = { [LABEL.f]: storageKey('vFreqHzStr') };
 /** After load the service worker's first install fetches and stores every precached file. */
 const WORKER_SETTLED = `navigator.serviceWorker.ready.then(() => new Promise((r) => setTimeout(r, 500)))`;
 
 class BenchPage {
   #scriptId;
 
-  constructor(page, readyAttribute) {
+  constructor(page, readyAttribute, app) {
     this.page = page;
     this.readyAttribute = readyAttribute;
+    this.app = app;
   }
 
   /** The probe for the next document, told how long the history it will show is. */
   async setProbe(historyLength) {
     if (this.#scriptId)
       await this.page.send('Page.removeScriptToEvaluateOnNewDocument', { identifier: this.#scriptId });
-    const source = probeSource({ historyLength, readyAttribute: this.readyAttribute });
+    const source = probeSource({
+      historyLength,
+      readyAttribute: this.readyAttribute,
+      savedAs: this.app ? SAVED_AS : undefined,
+    });
     ({ identifier: this.#scriptId } = await this.page.send('Page.addScriptToEvaluateOnNewDocument', {
       source,
     }));
@@ -55,11 +67,27 @@ class BenchPage {
     if (miss) missed.push(`${label} ${miss}`);
     await press(this.page, 'End');
     for (const key of typingKeys(warmup)) await press(this.page, key);
+    await this.call('settled()');
     await this.call(`checkValues(${checkValues})`);
     const samples = [];
     for (const key of typingKeys(keys)) samples.push(await this.act(KEY, () => press(this.page, key)));
     await this.call('checkValues(false)');
     return samples;
+  }
+
+  /** A tap on the field of `label`; one that leaves the focus elsewhere is noted. */
+  async focusTap(label, missed) {
+    const figures = await this.act({ ...FOCUS_TAP, label }, () => this.tapOn('field', label));
+    if (Number.isNaN(figures.ms)) missed.push(`${label} no element that takes keys after the tap`);
+    return figures;
+  }
+
+  /** After a start: the idle time, then a tap on f and the first tap on the history field. */
+  async firstTaps(missed) {
+    const idle = await this.call(`idleFrame(${IDLE_MS})`);
+    const tapF = await this.focusTap(LABEL.f, missed);
+    const tapHistory = await this.focusTap(LABEL.history, missed);
+    return { idle, tapF, tapHistory };
   }
 
   async reload() {
@@ -76,7 +104,7 @@ export async function measurePage(browser, { url, units, app, serve, readyAttrib
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    const bench = new BenchPage(page, readyAttribute);
+    const bench = new BenchPage(page, readyAttribute, app);
     await emulatePhone(page);
     await seedStorage(page, new URL(url).origin, storedState(app ? units : 0));
     await bench.setProbe(app ? Math.max(units, 1) : 1);
@@ -93,7 +121,11 @@ export async function measurePage(browser, { url, units, app, serve, readyAttrib
     for (let i = 0; app && i < counts.taps; i++)
       r.add.push(await bench.act({ ...TAP, until: 'history-longer' }, () => bench.tapOn('button', ADD)));
     r.start = [];
-    for (let i = 0; i < counts.reloads; i++) r.start.push(await bench.reload());
+    r.firstTaps = [];
+    for (let i = 0; i < counts.reloads; i++) {
+      r.start.push(await bench.reload());
+      r.firstTaps.push(await bench.firstTaps(r.missed));
+    }
     if (app && r.start.some((s) => !s.byWorker))
       throw new Error('a reload was not served by the service worker');
     if (app) {

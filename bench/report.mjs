@@ -37,16 +37,41 @@ function frameTable(r) {
   );
 }
 
+function firstTapTable(r) {
+  const { app, 'quiet-log': quiet } = r.builds;
+  const both = (get) => `${get(quiet)} / ${get(app)}`;
+  return table(
+    [
+      'history',
+      'tap on f (ms)',
+      'first tap on the history field (ms)',
+      'ratio',
+      'longest frame: start',
+      'idle 2 s',
+      'first tap',
+    ],
+    HISTORY_SIZES.map(({ label }) => {
+      const tap = (build) => build[label].firstTap;
+      return [
+        label,
+        both((b) => f0(tap(b).tapFMs)),
+        both((b) => f0(tap(b).tapHistoryMs)),
+        both((b) => `${(tap(b).tapHistoryMs / tap(b).tapFMs).toFixed(2)}×`),
+        ...['start', 'idle', 'tapHistory'].map((w) => both((b) => f0(tap(b)[w].frameMs))),
+      ];
+    }),
+  );
+}
+
 function referenceTable(r) {
   const ours = r.builds.app['0 B'];
   return table(
     ['what', 'bare reference page (ms)', 'shipped app at 0 B (ms)', 'ratio'],
-    ['start', 'keyF', 'keyHistory'].map((a) => [
-      ACTION_NAMES[a],
-      f0(r.floor[a].ms),
-      f0(ours[a].ms),
-      `${(ours[a].ms / r.floor[a].ms).toFixed(2)}×`,
-    ]),
+    [
+      ...['start', 'keyF', 'keyHistory'].map((a) => [ACTION_NAMES[a], r.floor[a].ms, ours[a].ms]),
+      ['tap on f after a start', r.floor.firstTap.tapFMs, ours.firstTap.tapFMs],
+      ['first tap on the history field', r.floor.firstTap.tapHistoryMs, ours.firstTap.tapHistoryMs],
+    ].map(([what, bare, app]) => [what, f0(bare), f0(app), `${(app / bare).toFixed(2)}×`]),
   );
 }
 
@@ -97,7 +122,7 @@ export function machineLines(r) {
     `- Commit: ${r.commit}`,
     `- Machine: ${m.cpu}, ${m.cores} cores, ${m.memoryGiB} GiB memory, ${m.os}`,
     `- Node ${m.node}, ${r.chromium} (headless), Lighthouse ${r.lighthouse.version}`,
-    `- ${c.rounds} round(s), every page once per round; per page and round ${c.keys} keys in f and ${c.keys} in the history after ${c.warmup} unmeasured, ${c.taps} add(s), ${c.reloads} reload(s), one delete: ${ACTIONS.map((a) => `${samples[a].n} ${ACTION_NAMES[a]}`).join(', ')} per figure`,
+    `- ${c.rounds} round(s), every page once per round; per page and round ${c.keys} keys in f and ${c.keys} in the history after ${c.warmup} unmeasured, ${c.taps} add(s), ${c.reloads} reload(s) each followed by 2 s idle, a tap on f and the first tap on the history field, one delete: ${ACTIONS.map((a) => `${samples[a].n} ${ACTION_NAMES[a]}`).join(', ')}, ${samples.firstTap.n} first taps per figure`,
     `- App started: ${r.readyAttribute ? `\`${r.readyAttribute}\` on <my-home-page> and ` : ''}result and whole history shown; longest frame from the ${r.frameTypes.join(' and ')} entries`,
   ].join('\n');
 }
@@ -112,6 +137,10 @@ export function resultSections(r, checks) {
     [
       'Longest animation frame during the action (ms; 0: none over 50 ms): no log output / shipped',
       frameTable(r),
+    ],
+    [
+      'First tap on the history field against a tap on f, repeat visit, CPU 4× slower: median ms, longest animation frame (ms; 0: none over 50 ms), no log output / shipped',
+      firstTapTable(r),
     ],
     ['Against the bare reference page, CPU 4× slower', referenceTable(r)],
     ['Size', sizeTable(r)],

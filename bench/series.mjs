@@ -34,8 +34,33 @@ function summarise(runs) {
     twice: keys.reduce((sum, s) => sum + s.twice, 0),
     unchanged: keys.reduce((sum, s) => sum + s.unchanged, 0),
     silentKeys: keys.filter((s) => s.units === 0).length,
+    unsaved: keys.filter((s) => !s.saved).length,
   };
+  figures.firstTap = firstTapFigures(runs);
   return figures;
+}
+
+/** The frame of the most samples' longest: its length and where its script time went. */
+function longestOf(samples) {
+  const worst = samples.reduce((a, b) => (b.frameMs > a.frameMs ? b : a));
+  return { frameMs: worst.frameMs, frameScripts: worst.frameScripts };
+}
+
+/** The taps after each start: medians of the times, the longest frame of each window. */
+function firstTapFigures(runs) {
+  const starts = runs.flatMap((r) => r.start);
+  const taps = runs.flatMap((r) => r.firstTaps);
+  if (taps.length === 0) return undefined;
+  const of = (key) => taps.map((t) => t[key]);
+  return {
+    n: taps.length,
+    tapFMs: median(of('tapF').map((t) => t.ms)),
+    tapHistoryMs: median(of('tapHistory').map((t) => t.ms)),
+    start: longestOf(starts),
+    idle: longestOf(of('idle')),
+    tapF: longestOf(of('tapF')),
+    tapHistory: longestOf(of('tapHistory')),
+  };
 }
 
 export async function measureSeries(browser, urls, counts, log) {

@@ -28,7 +28,7 @@ function htmlReferences(html) {
   return refs;
 }
 
-function staticImports(js) {
+export function staticImports(js) {
   const refs = [];
   // Bundled chunks import each other as `import{a}from"./x.js"` or `import"./x.js"`; `import(`
   // is a dynamic import, loaded later if at all.

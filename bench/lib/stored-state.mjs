@@ -2,6 +2,9 @@
 // entries in the app's own format, of a given length in UTF-16 code units.
 const PREFIX = 'velotrix.';
 
+/** The full storage key of one of the app's entries. */
+export const storageKey = (key) => PREFIX + key;
+
 /** History sizes in UTF-16 code units (1 kB = 1000). */
 export const HISTORY_SIZES = [
   { label: '0 B', units: 0 },
@@ -50,5 +53,5 @@ export function storedState(historyUnits) {
     vKapSuffixText: 'µF',
   };
   if (historyUnits > 0) entries.vVerlaufStr = historyText(historyUnits);
-  return Object.fromEntries(Object.entries(entries).map(([key, value]) => [PREFIX + key, value]));
+  return Object.fromEntries(Object.entries(entries).map(([key, value]) => [storageKey(key), value]));
 }

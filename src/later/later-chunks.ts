@@ -7,7 +7,7 @@ import shareUrl from '../platform/web/web-share.ts?chunk-url';
 import editorUrl from '../ui/history-editor.ts?chunk-url';
 import bindingsUrl from '../ui/field-bindings.ts?chunk-url';
 import urlOpenerUrl from '../platform/web/web-url-opener.ts?chunk-url';
-import keyboardUrl from '../platform/web/web-keyboard.ts?chunk-url';
+import quietUrl from '../platform/web/quiet-facilities.ts?chunk-url';
 import { chunkImport, laterCode, type LaterCode, type LaterCodeOptions } from './later-code.ts';
 
 const chunk = <M>(first: () => Promise<M>, url: string, options: LaterCodeOptions): LaterCode<M> =>
@@ -68,9 +68,12 @@ export const URL_OPENER = chunk(() => import('../platform/web/web-url-opener.ts'
   failure: 'Adresse nicht geöffnet',
 });
 
-/** The on-screen keyboard: opened once the stored inputs are drawn, closed at a tap. Not a use the user asked for at start, so a failure is only logged. */
-export const KEYBOARD = chunk(() => import('../platform/web/web-keyboard.ts'), keyboardUrl, {
-  failure: 'Tastatur nicht geladen',
+/**
+ * The on-screen keyboard, opened once the stored inputs are drawn, and the request to keep the
+ * storage: nothing the user asked for in so many words, so a failure is only logged.
+ */
+export const QUIET_FACILITIES = chunk(() => import('../platform/web/quiet-facilities.ts'), quietUrl, {
+  failure: 'Tastatur und Speicheranfrage nicht geladen',
   notice: false,
 });
 

@@ -1,8 +1,12 @@
 import { describeError } from '../platform/describe-error.ts';
+import { whenIdle } from './when-idle.ts';
 
-/** Runs `action` once the loaded page has been painted, so that it takes nothing from that paint. */
+/**
+ * Runs `action` once the loaded page is idle, so that it takes nothing from the first paint, nor
+ * from a page the first start opens a frame later (whose paint, the largest, would wait for it).
+ */
 export function afterFirstPaint(action: () => void): void {
-  window.addEventListener('load', () => requestAnimationFrame(() => setTimeout(action, 0)), { once: true });
+  window.addEventListener('load', () => whenIdle(action, 1000), { once: true });
 }
 
 /** How a use answers code that could not be loaded: a line in the log and a notice. */

@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit';
 import { HISTORY_EDITOR } from '../later/later-chunks.ts';
+import { whenIdle } from '../later/when-idle.ts';
 import type { HistoryEditor } from './history-editor.ts';
 import { historyFieldStyles } from './history-field-styles.ts';
 import type { BoundTextarea } from './history-textarea.ts';
@@ -9,11 +10,7 @@ import { errorAttributes, OutlinedTextField } from './outlined-text-field.ts';
 import { outlinedTextFieldStyles } from './outlined-text-field-styles.ts';
 
 /** Resolves when the page is idle: each step of the editor's mount takes a frame of its own. */
-const idle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 50);
-  });
+const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve, 1000));
 
 /**
  * The history field: an outlined multi-line box that is a native textarea from its first frame. A
@@ -31,9 +28,11 @@ export class HistoryField extends OutlinedTextField {
   #staged?: HistoryEditor;
   #native?: BoundTextarea;
   #mounting = false;
-  #composing = false;
   #pressed = false;
-  /** An edit was made since the textarea took the focus: its undo would not reach the editor. */
+  /**
+   * An edit was made since the textarea took the focus: its undo would not reach the editor. Each
+   * step of a word being composed is one, so a composition is never cut off either.
+   */
   #edited = false;
 
   /** The whole text, read as a textarea's. */
@@ -74,8 +73,6 @@ export class HistoryField extends OutlinedTextField {
     });
     textarea.addEventListener('input', () => (this.#edited = true));
     textarea.addEventListener('focus', () => (this.#edited = false));
-    textarea.addEventListener('compositionstart', () => (this.#composing = true));
-    textarea.addEventListener('compositionend', () => (this.#composing = false));
     // A touch on a long text whose editor could not be loaded tries again, and says so if it fails;
     // the textarea may have kept the focus since, so a press counts as much as a new focus.
     textarea.addEventListener('pointerdown', this.#askForEditor);
@@ -117,9 +114,7 @@ export class HistoryField extends OutlinedTextField {
           invalid: this.errorText !== undefined,
           pause: idle,
           calm: () =>
-            !this.#pressed &&
-            !this.#composing &&
-            !(this.#edited && (this.renderRoot as ShadowRoot).activeElement === textarea),
+            !this.#pressed && !(this.#edited && (this.renderRoot as ShadowRoot).activeElement === textarea),
         }),
       )
       .then(
@@ -128,7 +123,6 @@ export class HistoryField extends OutlinedTextField {
           // textarea's place costs no layout of its own.
           await idle();
           editor.dom.classList.add('staged');
-          editor.dom.inert = true;
           this.#staged = editor;
           this.requestUpdate();
           await editor.settle();
@@ -136,7 +130,6 @@ export class HistoryField extends OutlinedTextField {
             this.#native?.release();
             Object.defineProperty(editor.content, 'value', { get: () => this.value });
             editor.dom.classList.remove('staged');
-            editor.dom.inert = false;
             this.#editor = editor;
             this.requestUpdate();
             this.performUpdate();

@@ -32,8 +32,33 @@ const fieldFocused = (page: Page) =>
     return a instanceof HTMLInputElement || a instanceof HTMLTextAreaElement;
   });
 
+/** Whether the legal page's code was asked for while the app's own code was held back (for `ms` at most). */
+async function legalCodeAskedBeforeAppCode(page: Page, ms: number): Promise<() => boolean | undefined> {
+  let asked = false;
+  let answer: boolean | undefined;
+  page.on('request', (request) => {
+    if (/\/assets\/seite-rechtliches-[\w-]+\.js$/.test(request.url())) asked = true;
+  });
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    const until = Date.now() + ms;
+    while (!asked && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+    answer = asked;
+    await route.continue();
+  });
+  return () => answer;
+}
+
 test.describe('first start', () => {
   test.use({ stored: {} });
+
+  test("the legal page's code is on its way beside the app's own, not one download after it", async ({
+    page,
+  }) => {
+    const asked = await legalCodeAskedBeforeAppCode(page, 5000);
+    await openApp(page);
+    await expect(legalHeading(page)).toBeVisible();
+    expect(asked()).toBe(true);
+  });
 
   test('the legal page is the first screen: shown at once, not faded in, and the first paint has content', async ({
     page,
@@ -89,6 +114,12 @@ test.describe('first start', () => {
     await expect(legalHeading(page)).toBeVisible();
     expect(await storedValue(page, 'zugestimmt')).toBeNull();
   });
+});
+
+test("a later start does not fetch the legal page's code before the app's own", async ({ page }) => {
+  const asked = await legalCodeAskedBeforeAppCode(page, 500);
+  await openApp(page);
+  expect(asked()).toBe(false);
 });
 
 test.describe('legal page opened by the info button', () => {

@@ -1,10 +1,9 @@
 import type { Platform } from '../platform.ts';
-import { KEYBOARD, SHARE, URL_OPENER } from '../../later/later-chunks.ts';
+import { QUIET_FACILITIES, SHARE, URL_OPENER } from '../../later/later-chunks.ts';
 import { laterFacility } from './later-facility.ts';
 import { WebClock } from './web-clock.ts';
 import { WebLog } from './web-log.ts';
 import { WebNotices } from './web-notices.ts';
-import { WebPersistence } from './web-persistence.ts';
 import { createWebPreferences } from './web-preferences.ts';
 import { WebTimers } from './web-timers.ts';
 
@@ -13,8 +12,9 @@ export interface WebPlatformOptions {
 }
 
 /**
- * The platform facilities of the browser build. Sharing, the URL opener and the keyboard come in
- * chunks fetched after the first paint: the first frame needs none of them.
+ * The platform facilities of the browser build. Sharing, the URL opener, the keyboard and the
+ * request to keep the storage come in chunks fetched after the first paint: the first frame needs
+ * none of them.
  */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const log = new WebLog();
@@ -23,7 +23,8 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   const notify = (text: string) => notices.show(text);
   const share = laterFacility(SHARE, (module) => new module.WebShare(notify, line));
   const opener = laterFacility(URL_OPENER, (module) => new module.WebUrlOpener(options.legalNoticeUrl, line));
-  const keyboard = laterFacility(KEYBOARD, (module) => new module.WebKeyboard(line));
+  const keyboard = laterFacility(QUIET_FACILITIES, (module) => new module.WebKeyboard(line));
+  const persistence = laterFacility(QUIET_FACILITIES, (module) => new module.WebPersistence(line));
   return {
     prefs: createWebPreferences(line, notify),
     timers: new WebTimers(),
@@ -35,7 +36,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       show: (field) => keyboard((facility) => facility.show(field)),
       hide: () => keyboard((facility) => facility.hide()),
     },
-    persistence: new WebPersistence(line),
+    persistence: { request: () => persistence((facility) => facility.request()) },
     notices,
   };
 }

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../later/when-idle.ts';
 import type { Preferences, PrefsStore } from '../preferences.ts';
 import { PrefixedStorage } from './prefixed-storage.ts';
 import { StorageNotices } from './storage-notices.ts';
@@ -68,10 +69,7 @@ export class WebPreferences implements Preferences {
  * takes a while, and neither the frame that shows an edit nor the next key should wait for it.
  * Hiding or closing the page sends the writes at once.
  */
-function whenIdle(action: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(action, { timeout: 500 });
-  else setTimeout(action, 50);
-}
+const writeWhenIdle = (action: () => void): void => whenIdle(action, 500);
 
 export function createWebPreferences(
   log: (line: string) => void,
@@ -82,6 +80,6 @@ export function createWebPreferences(
     events: { window, document },
     log,
     notify,
-    schedule: whenIdle,
+    schedule: writeWhenIdle,
   });
 }
