@@ -73,7 +73,7 @@ export const URL_OPENER = chunk(() => import('../platform/web/web-url-opener.ts'
  * storage: nothing the user asked for in so many words, so a failure is only logged.
  */
 export const QUIET_FACILITIES = chunk(() => import('../platform/web/quiet-facilities.ts'), quietUrl, {
-  failure: 'Tastatur und Speicheranfrage nicht geladen',
+  failure: 'Tastatur nicht geladen',
   notice: false,
 });
 
@@ -87,10 +87,9 @@ export const HISTORY_EDITOR = chunk(() => import('../ui/history-editor.ts'), edi
 });
 
 /**
- * The fields' bindings to their controllers, asked for as the fields are drawn: the first frame
- * does without them, and keys typed before they arrive stay in the native fields meanwhile.
+ * The fields' bindings to their controllers: drawing needs none of it, and keys typed before it
+ * arrives stay in the native fields meanwhile.
  */
 export const FIELD_BINDINGS = chunk(() => import('../ui/field-bindings.ts'), bindingsUrl, {
   failure: 'Eingabefelder nicht geladen',
-  schedule: 'on-use',
 });

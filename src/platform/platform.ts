@@ -33,7 +33,7 @@ export interface Keyboard {
 /** The short notices the facilities give the user, for the frame to show. */
 export interface Notices {
   show(text: string): void;
-  /** `listener` hears of every notice, also of those given before it listened. */
+  /** `listener`, the one that shows them, hears of every notice, also of those given before it listened. */
   onNotice(listener: (text: string) => void): void;
 }
 

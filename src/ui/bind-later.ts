@@ -4,8 +4,8 @@ import { FIELD_BINDINGS } from '../later/later-chunks.ts';
 type Bindings = NonNullable<typeof FIELD_BINDINGS.value>;
 
 /**
- * Binds `field` to `controller` once the bindings' code is there: asked for now, and again when
- * the user next touches or types into the field if it failed (not at a focus: the program focuses
+ * Binds `field` to `controller` once the bindings' code is there, and asks for it again when the
+ * user next touches or types into the field before it is (not at a focus: the program focuses
  * a field at start, and a notice would then come without anything done). Till then the field shows `shown()` of what the program writes,
  * and keys typed meanwhile stay in it, for the binding to take.
  */
@@ -26,7 +26,7 @@ export function bindLater(
   };
   mirror();
   controller.onTextChange(mirror);
-  FIELD_BINDINGS.fetch().then(bindNow, () => {});
+  FIELD_BINDINGS.whenLoaded(bindNow);
   const retry = (): void => {
     if (!bound) FIELD_BINDINGS.use(bindNow);
   };

@@ -74,9 +74,8 @@ export class HistoryField extends OutlinedTextField {
     textarea.addEventListener('input', () => (this.#edited = true));
     textarea.addEventListener('focus', () => (this.#edited = false));
     // A touch on a long text whose editor could not be loaded tries again, and says so if it fails;
-    // the textarea may have kept the focus since, so a press counts as much as a new focus.
+    // a press, since the textarea may have kept the focus.
     textarea.addEventListener('pointerdown', this.#askForEditor);
-    textarea.addEventListener('focus', this.#askForEditor);
     this.renderRoot.querySelector('.box')?.addEventListener('pointerdown', () => (this.#pressed = true));
     for (const type of ['pointerup', 'pointercancel'])
       window.addEventListener(type, () => (this.#pressed = false));

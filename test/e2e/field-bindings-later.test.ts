@@ -1,4 +1,4 @@
-import { expect, field, historyText, storedValue, test, type Page } from './fixtures.ts';
+import { expect, field, historyText, holdRequests, storedValue, test, type Page } from './fixtures.ts';
 
 const BINDINGS_CHUNK = /\/assets\/field-bindings-[\w-]+\.js(\?.*)?$/;
 const NO_CONNECTION = 'Keine Verbindung – bitte erneut versuchen';
@@ -13,38 +13,35 @@ test.use({
   },
 });
 
-/** Holds every request for the fields' bindings until `release()`. */
-async function holdBindings(page: Page): Promise<() => void> {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(BINDINGS_CHUNK, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
 /** The app drawn with its stored inputs, whether or not its fields are bound yet. */
 async function drawn(page: Page): Promise<void> {
   await page.goto('./');
   await expect(field(page, 'ind')).toHaveValue('1.5');
 }
 
+/** With the bindings held back: the app drawn, and `text` typed over f's text; `release` lets them come. */
+async function typedInFBeforeTheCode(page: Page, text: string): Promise<() => void> {
+  const release = await holdRequests(page, BINDINGS_CHUNK);
+  await drawn(page);
+  await field(page, 'freq').tap();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+  return release;
+}
+
+const ready = (page: Page) => page.locator('my-home-page[data-ready]');
+
 test.describe('the fields before their bindings arrive', () => {
   test('keys typed meanwhile stay, a typed comma as the decimal point, and compute once the code is there', async ({
     page,
   }) => {
-    const release = await holdBindings(page);
-    await drawn(page);
-    await field(page, 'freq').tap();
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type('12,5');
+    const release = await typedInFBeforeTheCode(page, '12,5');
     await field(page, 'verlauf').tap();
     await page.keyboard.type('Notiz');
-    await expect(page.locator('my-home-page[data-ready]')).toHaveCount(0);
+    await expect(ready(page)).toHaveCount(0);
 
     release();
-    await expect(page.locator('my-home-page[data-ready]')).toHaveCount(1);
+    await expect(ready(page)).toHaveCount(1);
     await expect(field(page, 'freq')).toHaveValue('12.5');
     await expect(field(page, 'kap')).not.toHaveValue('');
     expect(await historyText(page)).toContain('Notiz');
@@ -55,13 +52,9 @@ test.describe('the fields before their bindings arrive', () => {
   test('a key the filter refuses is refused once the code is there, as it would have been', async ({
     page,
   }) => {
-    const release = await holdBindings(page);
-    await drawn(page);
-    await field(page, 'freq').tap();
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type('1x');
+    const release = await typedInFBeforeTheCode(page, '1x');
     release();
-    await expect(page.locator('my-home-page[data-ready]')).toHaveCount(1);
+    await expect(ready(page)).toHaveCount(1);
     await expect(field(page, 'freq')).toHaveValue('33.33');
   });
 
@@ -82,7 +75,7 @@ test.describe('the fields before their bindings arrive', () => {
     await field(page, 'freq').tap();
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('100');
-    await expect(page.locator('my-home-page[data-ready]')).toHaveCount(1);
+    await expect(ready(page)).toHaveCount(1);
     await expect(field(page, 'freq')).toHaveValue('100');
     await expect(field(page, 'kap')).toHaveValue(/^1\.68869$|^1688\.69$/);
   });

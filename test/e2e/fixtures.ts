@@ -123,3 +123,25 @@ export async function expectHistory(page: Page, text: string | RegExp): Promise<
   const read = expect.poll(() => historyText(page));
   await (typeof text === 'string' ? read.toBe(text) : read.toMatch(text));
 }
+
+/** Whole entries in the app's own format, newest first, about `units` code units long. */
+export function longHistory(units: number): string {
+  const entries: string[] = [];
+  for (let i = 0, n = 0; n < units; i++) {
+    const entry = `\n${String(1 + (i % 28)).padStart(2, '0')}.03.2025 09:${String(i % 60).padStart(2, '0')} \n1.5 mH  100 Hz  1688.69 µF \n`;
+    entries.push(entry);
+    n += entry.length;
+  }
+  return `${entries.join('')} `;
+}
+
+/** Holds every request whose URL matches `url` until `release()`: code on its way on a slow network. */
+export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

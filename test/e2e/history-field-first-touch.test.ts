@@ -3,22 +3,13 @@ import {
   expectHistory,
   field,
   historyText,
+  holdRequests,
+  longHistory,
   openApp,
   storedValue,
   test,
   type Page,
 } from './fixtures.ts';
-
-/** Whole entries in the app's own format, newest first, about `units` code units long. */
-function longHistory(units: number): string {
-  const entries: string[] = [];
-  for (let i = 0, n = 0; n < units; i++) {
-    const entry = `\n${String(1 + (i % 28)).padStart(2, '0')}.03.2025 09:${String(i % 60).padStart(2, '0')} \n1.5 mH  100 Hz  1688.69 µF \n`;
-    entries.push(entry);
-    n += entry.length;
-  }
-  return `${entries.join('')} `;
-}
 
 const LONG = longHistory(20_000);
 const SHORT = '\n07.03.2025 09:12 \n10 mH  33.33 Hz  2280.18 µF \n ';
@@ -65,17 +56,6 @@ const focused = (page: Page) =>
 /** The history field is the editor, not the textarea. */
 const isEditor = (page: Page) => field(page, 'verlauf').evaluate((el) => el.localName !== 'textarea');
 
-/** Holds every request for the editor's code until `release()`. */
-async function holdEditor(page: Page): Promise<() => void> {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(EDITOR_CHUNK, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
 /** Fails every request for the editor's code as if offline, until `restore()`. */
 async function failEditor(page: Page): Promise<() => Promise<void>> {
   await page.route(EDITOR_CHUNK, (route) => route.abort('internetdisconnected'));
@@ -95,7 +75,7 @@ test.describe('the history field from its first touch', () => {
       test(`a first ${pointer} puts the caret where it lands, before and after the editor takes over`, async ({
         page,
       }) => {
-        const release = await holdEditor(page);
+        const release = await holdRequests(page, EDITOR_CHUNK);
         await openApp(page);
         await pressThirdLine(page, pointer);
         await page.keyboard.type('A');
@@ -113,7 +93,7 @@ test.describe('the history field from its first touch', () => {
     test('the editor takes over a field tapped but not yet typed in, with the caret and the focus', async ({
       page,
     }) => {
-      const release = await holdEditor(page);
+      const release = await holdRequests(page, EDITOR_CHUNK);
       await openApp(page);
       await pressThirdLine(page, 'touch');
       expect(await focused(page)).toMatchObject({ tag: 'textarea' });
@@ -126,7 +106,7 @@ test.describe('the history field from its first touch', () => {
     test('keys typed while the code is on its way land in order; the textarea keeps them, and its undo, till the field is left', async ({
       page,
     }) => {
-      const release = await holdEditor(page);
+      const release = await holdRequests(page, EDITOR_CHUNK);
       await openApp(page);
       await pressThirdLine(page, 'touch');
       await page.keyboard.type('AB');
@@ -150,7 +130,7 @@ test.describe('the history field from its first touch', () => {
     });
 
     test('a word being composed when the code arrives is finished in the textarea', async ({ page }) => {
-      const release = await holdEditor(page);
+      const release = await holdRequests(page, EDITOR_CHUNK);
       await openApp(page);
       await pressThirdLine(page, 'touch');
       const cdp = await page.context().newCDPSession(page);
@@ -171,7 +151,7 @@ test.describe('the history field from its first touch', () => {
       page,
     }) => {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-      await holdEditor(page);
+      await holdRequests(page, EDITOR_CHUNK);
       await openApp(page);
       await pressThirdLine(page, 'touch');
       await page.keyboard.press('ControlOrMeta+A');
@@ -222,7 +202,7 @@ test.describe('the history field from its first touch', () => {
 
     for (const code of ['held back', 'loaded'] as const) {
       test(`a swipe over it scrolls the field, not the page, with its code ${code}`, async ({ page }) => {
-        const release = await holdEditor(page);
+        const release = await holdRequests(page, EDITOR_CHUNK);
         if (code === 'loaded') release();
         await openApp(page);
         if (code === 'loaded') await expect.poll(() => isEditor(page)).toBe(true);

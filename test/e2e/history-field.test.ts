@@ -3,22 +3,12 @@ import {
   expectHistory,
   field,
   historyText,
+  longHistory,
   openApp,
   storedValue,
   test,
   type Page,
 } from './fixtures.ts';
-
-/** Whole entries in the app's own format, newest first, about `units` code units long. */
-function longHistory(units: number): string {
-  const entries: string[] = [];
-  for (let i = 0, n = 0; n < units; i++) {
-    const entry = `\n${String(1 + (i % 28)).padStart(2, '0')}.03.2025 09:${String(i % 60).padStart(2, '0')} \n1.5 mH  100 Hz  1688.69 µF \n`;
-    entries.push(entry);
-    n += entry.length;
-  }
-  return `${entries.join('')} `;
-}
 
 const HISTORY = longHistory(100_000);
 const ENTRY = /^\n\d\d\.\d\d\.\d{4} \d\d:\d\d \n1\.5 mH {2}100 Hz {2}1688\.69 µF \n/;

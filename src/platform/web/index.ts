@@ -33,7 +33,9 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     share: { shareText: (text) => share((facility) => facility.shareText(text)) },
     urlOpener: { open: (url) => opener((facility) => facility.open(url)) },
     keyboard: {
-      show: (field) => keyboard((facility) => facility.show(field)),
+      // Asked at start, before the chunk's time: the screen focuses its first field then by itself,
+      // and the browser opens no virtual keyboard before the user has touched the page.
+      show: (field) => QUIET_FACILITIES.value && keyboard((facility) => facility.show(field)),
       hide: () => keyboard((facility) => facility.hide()),
     },
     persistence: { request: () => persistence((facility) => facility.request()) },

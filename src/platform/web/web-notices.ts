@@ -1,17 +1,17 @@
 import type { Notices } from '../platform.ts';
 
-/** The facilities' notices, handed to whoever shows them; those given before anyone listened wait. */
+/** The facilities' notices, handed to the frame that shows them; those given before it listens wait. */
 export class WebNotices implements Notices {
+  #listener?: (text: string) => void;
   readonly #waiting: string[] = [];
-  readonly #listeners: ((text: string) => void)[] = [];
 
   show(text: string): void {
-    if (this.#listeners.length === 0) this.#waiting.push(text);
-    for (const listener of this.#listeners) listener(text);
+    if (this.#listener) this.#listener(text);
+    else this.#waiting.push(text);
   }
 
   onNotice(listener: (text: string) => void): void {
-    this.#listeners.push(listener);
-    for (const text of this.#waiting.splice(0)) listener(text);
+    this.#listener = listener;
+    this.#waiting.splice(0).forEach(listener);
   }
 }
