@@ -94,10 +94,7 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     }
     state.initState();
     // Drawn ready once the fields have taken the bindings, which they do in the same turn.
-    FIELD_BINDINGS.fetch().then(
-      () => this.requestUpdate(),
-      () => {},
-    );
+    FIELD_BINDINGS.whenLoaded(() => this.requestUpdate());
     this.#focusOnDraw = true;
   }
 

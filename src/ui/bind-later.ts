@@ -4,10 +4,10 @@ import { FIELD_BINDINGS } from '../later/later-chunks.ts';
 type Bindings = NonNullable<typeof FIELD_BINDINGS.value>;
 
 /**
- * Binds `field` to `controller` once the bindings' code is there, and asks for it again when the
- * user next touches or types into the field before it is (not at a focus: the program focuses
- * a field at start, and a notice would then come without anything done). Till then the field shows `shown()` of what the program writes,
- * and keys typed meanwhile stay in it, for the binding to take.
+ * Binds `field` to `controller` once the bindings' code is there, and asks for it at once when the
+ * user touches or types into the field before then (not at a focus: the program focuses a field
+ * at start, and a failure would then be noticed without anything done). Till then the field shows
+ * `shown()` of what the program writes, and keys typed meanwhile stay in it, for the binding.
  */
 export function bindLater(
   field: HTMLInputElement | HTMLTextAreaElement,
