@@ -6,6 +6,7 @@ import { NO_RANGE, selection } from '../field/text-editing-value.ts';
 import { HISTORY_KEYS } from './history-editor-keys.ts';
 import { historyEditorTheme } from './history-editor-theme.ts';
 import { textChange } from './history-text-change.ts';
+import { nativeWindow } from './history-window.ts';
 
 /** What the history field needs to mount its editor, and when it may take the native field's place. */
 export interface EditorPlace {
@@ -36,6 +37,9 @@ export interface HistoryEditor {
    */
   takeOver(swap: () => void): void;
 }
+
+const NATIVE_VALUE = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')
+  ?.get as () => unknown;
 
 /** A change the program made through the controller: not the user's, and nothing to undo. */
 const fromProgram = Annotation.define<boolean>();
@@ -178,6 +182,13 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
       while (!place.calm());
     },
     takeOver: (swap) => {
+      // Keys typed into a textarea whose binding has not come yet reached no controller: they are
+      // the user's, taken now. A bound textarea owns its `value`, and has reported every key.
+      const typed = NATIVE_VALUE.call(textarea) as string;
+      const start = nativeWindow(controller.text);
+      if (!Object.hasOwn(textarea, 'value') && typed !== start) {
+        controller.text = typed + controller.text.slice(start.length);
+      }
       const { selectionStart, selectionEnd, selectionDirection, scrollTop } = textarea;
       const focus = root.activeElement === textarea;
       let [anchor, head] =

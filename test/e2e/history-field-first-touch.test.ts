@@ -129,6 +129,20 @@ test.describe('the history field from its first touch', () => {
       await expect.poll(() => storedValue(page, 'vVerlaufStr')).toBe(text);
     });
 
+    test('keys typed while the bindings of the fields are still away are kept when the editor takes over', async ({
+      page,
+    }) => {
+      await holdRequests(page, /\/assets\/field-bindings-[\w-]+\.js(\?.*)?$/);
+      await page.goto('./');
+      await expect(field(page, 'ind')).toHaveValue('1.5');
+      await pressThirdLine(page, 'touch');
+      await page.keyboard.type('AB');
+      await leaveTheField(page);
+      await expect.poll(() => isEditor(page)).toBe(true);
+      expect(await thirdLine(page)).toMatch(/^AB1\.5 mH/);
+      expect((await historyText(page)).replace('AB', '')).toBe(LONG);
+    });
+
     test('a word being composed when the code arrives is finished in the textarea', async ({ page }) => {
       const release = await holdRequests(page, EDITOR_CHUNK);
       await openApp(page);
