@@ -28,12 +28,18 @@ export function bindHistoryTextarea(
   /** The rest the last edit dropped, which its undo brings back. */
   let dropped: string | undefined;
   const whole = (): string => shown(field) + rest;
+  /**
+   * The text both sides agree on, the same string the controller holds after a key: comparing it
+   * is instant, where joining and comparing a long text anew on every key would copy all of it.
+   */
+  let agreed = '';
   const allSelected = (): boolean =>
     rest !== '' && field.selectionStart === 0 && field.selectionEnd === shown(field).length;
 
   const fromController = (): void => {
     const text = controller.text;
-    if (!bound || text === whole()) return;
+    if (!bound || text === agreed) return;
+    agreed = text;
     const before = shown(field);
     const next = nativeWindow(text);
     rest = text.slice(next.length);
@@ -61,12 +67,14 @@ export function bindHistoryTextarea(
     dropRest = false;
     const [start, end] = [field.selectionStart, field.selectionEnd];
     const [base, extent] = field.selectionDirection === 'backward' ? [end, start] : [start, end];
-    controller.value = { text: whole(), selection: selection(base, extent), composing: NO_RANGE };
+    agreed = whole();
+    controller.value = { text: agreed, selection: selection(base, extent), composing: NO_RANGE };
   };
   // The field shows the start of the controller's text; anything else in it was typed before this
   // binding's code arrived, and is taken as typed.
   const start = nativeWindow(controller.text);
   rest = controller.text.slice(start.length);
+  agreed = controller.text;
   if (shown(field) !== start) toController();
   controller.onTextChange(fromController);
   const copyWhole = (event: ClipboardEvent, cut: boolean): void => {
