@@ -4,7 +4,9 @@ import { formatiereKapazitaet, kapazitaet } from '../calc/capacitance.ts';
 import { EINHEITEN_DIALOG_TITEL, GROESSEN } from '../calc/unit-scales.ts';
 import type { FocusNode } from '../field/focus-node.ts';
 import { FormHandle } from '../field/form-handle.ts';
-import { TextEditingController } from '../field/text-editing-controller.ts';
+import { textChange } from '../field/text-change.ts';
+import type { TextEditingController } from '../field/text-editing-controller.ts';
+import { TextDocument } from '../field/text-document.ts';
 import { teilText, verlaufEintrag } from '../history/history-entry.ts';
 import { LEERER_VERLAUF } from '../history/history-entry.ts';
 import type { Platform } from '../platform/platform.ts';
@@ -25,7 +27,8 @@ export class _MyHomePageState {
   readonly ind = new Groesse(GROESSEN.ind);
   readonly freq = new Groesse(GROESSEN.freq);
   readonly kap = new Groesse(GROESSEN.kap);
-  readonly verlaufFeld = new TextEditingController();
+  /** The history's one document: whichever surface shows it, the user's and the app's edits are its steps. */
+  readonly verlaufFeld = new TextDocument();
   /** The history text, newest entry first; a single blank is the empty history. */
   verlauf: string | undefined;
   readonly ergebnis: Ergebnis;
@@ -33,7 +36,14 @@ export class _MyHomePageState {
   zustimmung = true;
   /** Set once the stored inputs have been loaded and applied. */
   geladen = false;
-  readonly #komponiert = new Set<TextEditingController>();
+  /**
+   * The app's own writes into the history made while a word is composed in it, oldest first: each
+   * takes the text as it then stands and the text from before the word. They wait for the word to
+   * end, since a new text would cut it off; meanwhile what is stored and shared has them.
+   */
+  #wartend: ((text: string, vorWort: string) => string)[] = [];
+  /** The history as it stood when the word being composed in it began. */
+  #vorWort = '';
   /** Takes in what other windows store, once its code is there. */
   #andere: AndereFenster | undefined;
   /** What other windows stored before that code arrived, oldest first: no save here overwrites it. */
@@ -75,11 +85,17 @@ export class _MyHomePageState {
     this.verlaufFeld.onTextChange(() => {
       if (this.geladen && !this.#andere?.schreibt) platform.persistence.request();
     });
+    for (const feld of this.#felder) feld.onComposingChange(() => this.#komposition(feld));
   }
 
-  /** The fields in which an input method is composing a word. */
-  get komponiert(): ReadonlySet<TextEditingController> {
-    return this.#komponiert;
+  get #felder(): readonly TextEditingController[] {
+    return [this.ind.feld, this.freq.feld, this.kap.feld, this.verlaufFeld];
+  }
+
+  /** The history with the app's writes that wait for a word: what is stored and shared. */
+  get #verlaufGanz(): string | undefined {
+    const verlauf = this.verlauf;
+    return verlauf === undefined ? verlauf : this.#wartend.reduce((t, neu) => neu(t, this.#vorWort), verlauf);
   }
 
   /** The quantities in the order in which loaded labels are applied. */
@@ -123,6 +139,7 @@ export class _MyHomePageState {
           // Not read back from the field: the run this write started has already emptied it.
           this.kap.uebernimmText(text(EINTRAEGE.kap));
           this.#schreibeFeld(this.verlaufFeld, text(EINTRAEGE.verlauf));
+          this.verlaufFeld.clearHistory();
           this.verlauf = this.verlaufFeld.text;
           this.ind.ladeEinheit(text(EINTRAEGE.indEinheit));
           this.freq.ladeEinheit(text(EINTRAEGE.freqEinheit));
@@ -152,7 +169,7 @@ export class _MyHomePageState {
           [EINTRAEGE.indEinheit, this.ind.einheit],
           [EINTRAEGE.freqEinheit, this.freq.einheit],
           [EINTRAEGE.kapEinheit, this.kap.einheit],
-          [EINTRAEGE.verlauf, this.#andere?.zuSpeichern(this.verlauf) ?? this.verlauf],
+          [EINTRAEGE.verlauf, this.#andere?.zuSpeichern(this.#verlaufGanz) ?? this.#verlaufGanz],
         ] as const;
         for (const [{ key }, wert] of eintraege) {
           if (!this.#gehoert.some(([, change]) => change.key === key)) prefs.setString(key, wert);
@@ -179,10 +196,34 @@ export class _MyHomePageState {
     });
   }
 
-  /** The screen tells when an input method starts or ends composing a word in a field. */
-  komposition(feld: TextEditingController, laeuft: boolean): void {
-    if (laeuft) this.#komponiert.add(feld);
-    else if (this.#komponiert.delete(feld)) this.#andere?.wortFertig(feld);
+  /** A word's start or end in `feld`, as its surface tells; the writes that waited follow its end. */
+  #komposition(feld: TextEditingController): void {
+    if (feld.composing) {
+      if (feld === this.verlaufFeld) this.#vorWort = feld.text;
+      return;
+    }
+    if (feld === this.verlaufFeld && this.#wartend.length > 0) {
+      // After the event that ended the word: the surface has taken all of it by then.
+      this.platform.timers.after(0, () => {
+        // A next word may have begun by then: they wait for its end.
+        if (!this.verlaufFeld.composing) this.setState(() => this.#schreibeVerlauf((verlauf) => verlauf));
+      });
+    }
+    this.#andere?.wortFertig(feld);
+  }
+
+  /** Writes the history as `neu` makes it of the text as it stands, or once the word being composed ends. */
+  #schreibeVerlauf(neu: (verlauf: string, vorWort: string) => string): void {
+    if (this.verlaufFeld.composing) {
+      this.#wartend.push(neu);
+      return;
+    }
+    // What waited comes first, then this write; no word is being composed, so there is none to keep.
+    const ganz = this.#verlaufGanz ?? '';
+    const verlauf = neu(ganz, ganz);
+    this.#wartend = [];
+    this.verlauf = verlauf;
+    this.#schreibeFeld(this.verlaufFeld, verlauf);
   }
 
   /** The one computation: validate, save, parse, compute, step the range, show, store, lock timer. */
@@ -266,21 +307,22 @@ export class _MyHomePageState {
       kapText: this.kap.text,
       kapEinheit: this.kap.einheit,
     });
-    this.verlauf = eintrag + (this.verlauf ?? '');
-    this.#schreibeFeld(this.verlaufFeld, this.verlauf);
+    this.#schreibeVerlauf((verlauf) => eintrag + verlauf);
     this.speichereEingaben();
   }
 
   teileVerlauf(): void {
     this.#log('//// Verlauf teilen angestoßen');
-    this.platform.share.shareText(teilText(this.verlauf));
+    this.platform.share.shareText(teilText(this.#verlaufGanz));
   }
 
   /** A tap on the delete button: the button arms, or deletes when armed, or does nothing. */
   loescheVerlauf(): void {
     if (!this.loeschKnopf.tippen()) return;
-    this.verlauf = LEERER_VERLAUF;
-    this.setState(() => this.#schreibeFeld(this.verlaufFeld, LEERER_VERLAUF));
+    // A word being composed is the user's latest: it stays, once, as the keyboard ends it.
+    this.setState(() =>
+      this.#schreibeVerlauf((verlauf, vorWort) => textChange(vorWort, verlauf).insert || LEERER_VERLAUF),
+    );
     this.#log('//// Verlauf gelöscht');
     this.speichereEingaben();
   }
