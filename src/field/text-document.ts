@@ -50,9 +50,18 @@ export class TextDocument extends TextEditingController {
   }
 
   override set text(text: string) {
+    this.#program(() => (super.text = text));
+  }
+
+  /** A write from the program that puts the caret at `caret`, rather than leave it on its character. */
+  place(text: string, caret: number): void {
+    this.#program(() => (this.value = { text, selection: selection(caret), composing: NO_RANGE }));
+  }
+
+  #program(write: () => void): void {
     this.#byProgram = true;
     try {
-      super.text = text;
+      write();
     } finally {
       this.#byProgram = false;
     }

@@ -4,7 +4,6 @@ import { formatiereKapazitaet, kapazitaet } from '../calc/capacitance.ts';
 import { EINHEITEN_DIALOG_TITEL, GROESSEN } from '../calc/unit-scales.ts';
 import type { FocusNode } from '../field/focus-node.ts';
 import { FormHandle } from '../field/form-handle.ts';
-import { textChange } from '../field/text-change.ts';
 import type { TextEditingController } from '../field/text-editing-controller.ts';
 import { TextDocument } from '../field/text-document.ts';
 import { teilText, verlaufEintrag } from '../history/history-entry.ts';
@@ -12,6 +11,7 @@ import { LEERER_VERLAUF } from '../history/history-entry.ts';
 import type { Platform } from '../platform/platform.ts';
 import type { PrefsStore, StoredElsewhere } from '../platform/preferences.ts';
 import { LoeschKnopf } from './delete-countdown.ts';
+import { Nachtraege, type Nachtrag } from './nachtraege.ts';
 import { EINGABE_FEHLT, pflicht, VERLAUF_LEER } from './input-form.ts';
 import type { AndereFenster } from './other-windows.ts';
 import { Groesse } from './quantity.ts';
@@ -36,14 +36,7 @@ export class _MyHomePageState {
   zustimmung = true;
   /** Set once the stored inputs have been loaded and applied. */
   geladen = false;
-  /**
-   * The app's own writes into the history made while a word is composed in it, oldest first: each
-   * takes the text as it then stands and the text from before the word. They wait for the word to
-   * end, since a new text would cut it off; meanwhile what is stored and shared has them.
-   */
-  #wartend: ((text: string, vorWort: string) => string)[] = [];
-  /** The history as it stood when the word being composed in it began. */
-  #vorWort = '';
+  readonly #nachtraege = new Nachtraege();
   /** Takes in what other windows store, once its code is there. */
   #andere: AndereFenster | undefined;
   /** What other windows stored before that code arrived, oldest first: no save here overwrites it. */
@@ -94,8 +87,9 @@ export class _MyHomePageState {
 
   /** The history with the app's writes that wait for a word: what is stored and shared. */
   get #verlaufGanz(): string | undefined {
-    const verlauf = this.verlauf;
-    return verlauf === undefined ? verlauf : this.#wartend.reduce((t, neu) => neu(t, this.#vorWort), verlauf);
+    return this.verlauf === undefined || !this.#nachtraege.wartet
+      ? this.verlauf
+      : this.#nachtraege.mit(this.verlauf).text;
   }
 
   /** The quantities in the order in which loaded labels are applied. */
@@ -199,31 +193,33 @@ export class _MyHomePageState {
   /** A word's start or end in `feld`, as its surface tells; the writes that waited follow its end. */
   #komposition(feld: TextEditingController): void {
     if (feld.composing) {
-      if (feld === this.verlaufFeld) this.#vorWort = feld.text;
+      if (feld === this.verlaufFeld) this.#nachtraege.wortBeginnt(feld.text);
       return;
     }
-    if (feld === this.verlaufFeld && this.#wartend.length > 0) {
+    if (feld === this.verlaufFeld && this.#nachtraege.wartet) {
       // After the event that ended the word: the surface has taken all of it by then.
       this.platform.timers.after(0, () => {
         // A next word may have begun by then: they wait for its end.
-        if (!this.verlaufFeld.composing) this.setState(() => this.#schreibeVerlauf((verlauf) => verlauf));
+        if (feld.composing || !this.#nachtraege.wartet) return;
+        const { text, bis } = this.#nachtraege.mit(this.verlauf ?? '');
+        this.#nachtraege.geschrieben();
+        this.setState(() => {
+          this.verlauf = text;
+          // The caret goes on where the word ended.
+          this.verlaufFeld.place(text, bis);
+        });
       });
     }
     this.#andere?.wortFertig(feld);
   }
 
-  /** Writes the history as `neu` makes it of the text as it stands, or once the word being composed ends. */
-  #schreibeVerlauf(neu: (verlauf: string, vorWort: string) => string): void {
-    if (this.verlaufFeld.composing) {
-      this.#wartend.push(neu);
-      return;
-    }
-    // What waited comes first, then this write; no word is being composed, so there is none to keep.
-    const ganz = this.#verlaufGanz ?? '';
-    const verlauf = neu(ganz, ganz);
-    this.#wartend = [];
-    this.verlauf = verlauf;
-    this.#schreibeFeld(this.verlaufFeld, verlauf);
+  /** Writes the history as `nachtrag` makes it of the text as it stands, or once the word being composed ends. */
+  #schreibeVerlauf(nachtrag: Nachtrag): void {
+    if (this.verlaufFeld.composing) return this.#nachtraege.merke(nachtrag);
+    const verlauf = this.#verlaufGanz ?? '';
+    this.#nachtraege.geschrieben();
+    this.verlauf = nachtrag({ text: verlauf, von: 0, bis: 0 }).text;
+    this.#schreibeFeld(this.verlaufFeld, this.verlauf);
   }
 
   /** The one computation: validate, save, parse, compute, step the range, show, store, lock timer. */
@@ -307,7 +303,11 @@ export class _MyHomePageState {
       kapText: this.kap.text,
       kapEinheit: this.kap.einheit,
     });
-    this.#schreibeVerlauf((verlauf) => eintrag + verlauf);
+    this.#schreibeVerlauf(({ text, von, bis }) => ({
+      text: eintrag + text,
+      von: von + eintrag.length,
+      bis: bis + eintrag.length,
+    }));
     this.speichereEingaben();
   }
 
@@ -321,7 +321,11 @@ export class _MyHomePageState {
     if (!this.loeschKnopf.tippen()) return;
     // A word being composed is the user's latest: it stays, once, as the keyboard ends it.
     this.setState(() =>
-      this.#schreibeVerlauf((verlauf, vorWort) => textChange(vorWort, verlauf).insert || LEERER_VERLAUF),
+      this.#schreibeVerlauf(({ text, von, bis }) =>
+        von < bis
+          ? { text: text.slice(von, bis), von: 0, bis: bis - von }
+          : { text: LEERER_VERLAUF, von: 0, bis: 0 },
+      ),
     );
     this.#log('//// Verlauf gelöscht');
     this.speichereEingaben();
