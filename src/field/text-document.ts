@@ -77,14 +77,6 @@ export class TextDocument extends TextEditingController {
     super.composing = composing;
   }
 
-  get canUndo(): boolean {
-    return this.#done.length > 0;
-  }
-
-  get canRedo(): boolean {
-    return this.#undone.length > 0;
-  }
-
   /** Undo ends at the text as it is now: a text as loaded is no step to take back. */
   clearHistory(): void {
     this.#done = [];

@@ -104,7 +104,6 @@ describe('TextDocument', () => {
     user('a', 1);
     doc.undo();
     type('d');
-    expect(doc.canRedo).toBe(false);
     expect(doc.redo()).toBe(false);
     expect(doc.text).toBe('abd');
     expect(doc.undo()).toBe(true);
