@@ -113,6 +113,25 @@ for (const surface of SURFACES) {
       await expect.poll(() => stored(page)).toBe(surface.history + 'X');
     });
 
+    test('scrolling on reaches the end of the text', async ({ page }) => {
+      await start(page, surface);
+      const end = surface.history.split('\n').slice(-2).join('\n');
+      const shownEnd = () =>
+        page.locator('history-field').evaluate((host) => {
+          const scroller = host.shadowRoot!.querySelector<HTMLElement>('textarea, .cm-scroller')!;
+          scroller.scrollTop = scroller.scrollHeight;
+          const textarea = host.shadowRoot!.querySelector('textarea');
+          // What the surface itself shows, not the whole text its field exposes.
+          if (textarea) {
+            const shown = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.get!;
+            return (shown.call(textarea) as string).split('\n').slice(-2).join('\n');
+          }
+          const lines = [...host.shadowRoot!.querySelectorAll('.cm-line')].slice(-2);
+          return lines.map((line) => line.textContent).join('\n');
+        });
+      await expect.poll(shownEnd, { timeout: 10_000 }).toBe(end);
+    });
+
     const writes: {
       name: string;
       write: (page: Page, other: Page) => Promise<void>;
