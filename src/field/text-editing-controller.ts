@@ -14,6 +14,8 @@ export class TextEditingController {
   #current: TextEditingValue = { text: '', selection: NO_SELECTION, composing: NO_RANGE };
   readonly #textListeners: Listener[] = [];
   readonly #selectionListeners: Listener[] = [];
+  readonly #composingListeners: Listener[] = [];
+  #composing = false;
 
   get value(): TextEditingValue {
     return this.#current;
@@ -42,6 +44,22 @@ export class TextEditingController {
 
   set selection(sel: TextSelection) {
     this.value = { ...this.#current, selection: sel };
+  }
+
+  /** Whether an input method is composing a word in the field, as the surface that shows it tells. */
+  get composing(): boolean {
+    return this.#composing;
+  }
+
+  set composing(composing: boolean) {
+    if (composing === this.#composing) return;
+    this.#composing = composing;
+    tell(this.#composingListeners);
+  }
+
+  /** Hears when a composition starts or ends; the answer stops it. */
+  onComposingChange(listener: Listener): () => void {
+    return listen(this.#composingListeners, listener);
   }
 
   /** Hears of every new text; the answer stops it. */

@@ -3,7 +3,6 @@ import type { Platform } from '../platform/platform.ts';
 import { _MyHomePageState } from '../state/my-home-page-state.ts';
 import type { AndereFenster } from '../state/other-windows.ts';
 import type { DialogParent, UnitDialog } from '../state/screen-host.ts';
-import { watchCompositions } from './composition-watch.ts';
 import { tileGrid } from '../ui/tile-grid.ts';
 import { titleBar } from '../ui/title-bar.ts';
 import { TapFocusPolicy } from '../ui/tap-focus-policy.ts';
@@ -129,7 +128,6 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     for (const c of [state.ind.feld, state.freq.feld, state.kap.feld, state.verlaufFeld]) {
       c.onTextChange(() => this.requestUpdate());
     }
-    watchCompositions(this, (feld, laeuft) => state.komposition(feld, laeuft));
     state.initState();
     this.#focusOnDraw = true;
   }

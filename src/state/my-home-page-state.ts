@@ -4,12 +4,14 @@ import { formatiereKapazitaet, kapazitaet } from '../calc/capacitance.ts';
 import { EINHEITEN_DIALOG_TITEL, GROESSEN } from '../calc/unit-scales.ts';
 import type { FocusNode } from '../field/focus-node.ts';
 import { FormHandle } from '../field/form-handle.ts';
-import { TextEditingController } from '../field/text-editing-controller.ts';
+import type { TextEditingController } from '../field/text-editing-controller.ts';
+import { TextDocument } from '../field/text-document.ts';
 import { teilText, verlaufEintrag } from '../history/history-entry.ts';
 import { LEERER_VERLAUF } from '../history/history-entry.ts';
 import type { Platform } from '../platform/platform.ts';
 import type { PrefsStore, StoredElsewhere } from '../platform/preferences.ts';
 import { LoeschKnopf } from './delete-countdown.ts';
+import { Nachtraege, type Nachtrag } from './nachtraege.ts';
 import { EINGABE_FEHLT, pflicht, VERLAUF_LEER } from './input-form.ts';
 import type { AndereFenster } from './other-windows.ts';
 import { Groesse } from './quantity.ts';
@@ -25,7 +27,8 @@ export class _MyHomePageState {
   readonly ind = new Groesse(GROESSEN.ind);
   readonly freq = new Groesse(GROESSEN.freq);
   readonly kap = new Groesse(GROESSEN.kap);
-  readonly verlaufFeld = new TextEditingController();
+  /** The history's one document: whichever surface shows it, the user's and the app's edits are its steps. */
+  readonly verlaufFeld = new TextDocument();
   /** The history text, newest entry first; a single blank is the empty history. */
   verlauf: string | undefined;
   readonly ergebnis: Ergebnis;
@@ -33,7 +36,7 @@ export class _MyHomePageState {
   zustimmung = true;
   /** Set once the stored inputs have been loaded and applied. */
   geladen = false;
-  readonly #komponiert = new Set<TextEditingController>();
+  readonly #nachtraege = new Nachtraege();
   /** Takes in what other windows store, once its code is there. */
   #andere: AndereFenster | undefined;
   /** What other windows stored before that code arrived, oldest first: no save here overwrites it. */
@@ -75,11 +78,18 @@ export class _MyHomePageState {
     this.verlaufFeld.onTextChange(() => {
       if (this.geladen && !this.#andere?.schreibt) platform.persistence.request();
     });
+    for (const feld of this.#felder) feld.onComposingChange(() => this.#komposition(feld));
   }
 
-  /** The fields in which an input method is composing a word. */
-  get komponiert(): ReadonlySet<TextEditingController> {
-    return this.#komponiert;
+  get #felder(): readonly TextEditingController[] {
+    return [this.ind.feld, this.freq.feld, this.kap.feld, this.verlaufFeld];
+  }
+
+  /** The history with the app's writes that wait for a word: what is stored and shared. */
+  get #verlaufGanz(): string | undefined {
+    return this.verlauf === undefined || !this.#nachtraege.wartet
+      ? this.verlauf
+      : this.#nachtraege.mit(this.verlauf).text;
   }
 
   /** The quantities in the order in which loaded labels are applied. */
@@ -123,6 +133,7 @@ export class _MyHomePageState {
           // Not read back from the field: the run this write started has already emptied it.
           this.kap.uebernimmText(text(EINTRAEGE.kap));
           this.#schreibeFeld(this.verlaufFeld, text(EINTRAEGE.verlauf));
+          this.verlaufFeld.clearHistory();
           this.verlauf = this.verlaufFeld.text;
           this.ind.ladeEinheit(text(EINTRAEGE.indEinheit));
           this.freq.ladeEinheit(text(EINTRAEGE.freqEinheit));
@@ -152,7 +163,7 @@ export class _MyHomePageState {
           [EINTRAEGE.indEinheit, this.ind.einheit],
           [EINTRAEGE.freqEinheit, this.freq.einheit],
           [EINTRAEGE.kapEinheit, this.kap.einheit],
-          [EINTRAEGE.verlauf, this.#andere?.zuSpeichern(this.verlauf) ?? this.verlauf],
+          [EINTRAEGE.verlauf, this.#andere?.zuSpeichern(this.#verlaufGanz) ?? this.#verlaufGanz],
         ] as const;
         for (const [{ key }, wert] of eintraege) {
           if (!this.#gehoert.some(([, change]) => change.key === key)) prefs.setString(key, wert);
@@ -179,10 +190,36 @@ export class _MyHomePageState {
     });
   }
 
-  /** The screen tells when an input method starts or ends composing a word in a field. */
-  komposition(feld: TextEditingController, laeuft: boolean): void {
-    if (laeuft) this.#komponiert.add(feld);
-    else if (this.#komponiert.delete(feld)) this.#andere?.wortFertig(feld);
+  /** A word's start or end in `feld`, as its surface tells; the writes that waited follow its end. */
+  #komposition(feld: TextEditingController): void {
+    if (feld.composing) {
+      if (feld === this.verlaufFeld) this.#nachtraege.wortBeginnt(feld.text);
+      return;
+    }
+    if (feld === this.verlaufFeld && this.#nachtraege.wartet) {
+      // After the event that ended the word: the surface has taken all of it by then.
+      this.platform.timers.after(0, () => {
+        // A next word may have begun by then: they wait for its end.
+        if (feld.composing || !this.#nachtraege.wartet) return;
+        const { text, bis } = this.#nachtraege.mit(this.verlauf ?? '');
+        this.#nachtraege.geschrieben();
+        this.setState(() => {
+          this.verlauf = text;
+          // The caret goes on where the word ended.
+          this.verlaufFeld.place(text, bis);
+        });
+      });
+    }
+    this.#andere?.wortFertig(feld);
+  }
+
+  /** Writes the history as `nachtrag` makes it of the text as it stands, or once the word being composed ends. */
+  #schreibeVerlauf(nachtrag: Nachtrag): void {
+    if (this.verlaufFeld.composing) return this.#nachtraege.merke(nachtrag);
+    const verlauf = this.#verlaufGanz ?? '';
+    this.#nachtraege.geschrieben();
+    this.verlauf = nachtrag({ text: verlauf, von: 0, bis: 0 }).text;
+    this.#schreibeFeld(this.verlaufFeld, this.verlauf);
   }
 
   /** The one computation: validate, save, parse, compute, step the range, show, store, lock timer. */
@@ -266,21 +303,30 @@ export class _MyHomePageState {
       kapText: this.kap.text,
       kapEinheit: this.kap.einheit,
     });
-    this.verlauf = eintrag + (this.verlauf ?? '');
-    this.#schreibeFeld(this.verlaufFeld, this.verlauf);
+    this.#schreibeVerlauf(({ text, von, bis }) => ({
+      text: eintrag + text,
+      von: von + eintrag.length,
+      bis: bis + eintrag.length,
+    }));
     this.speichereEingaben();
   }
 
   teileVerlauf(): void {
     this.#log('//// Verlauf teilen angestoßen');
-    this.platform.share.shareText(teilText(this.verlauf));
+    this.platform.share.shareText(teilText(this.#verlaufGanz));
   }
 
   /** A tap on the delete button: the button arms, or deletes when armed, or does nothing. */
   loescheVerlauf(): void {
     if (!this.loeschKnopf.tippen()) return;
-    this.verlauf = LEERER_VERLAUF;
-    this.setState(() => this.#schreibeFeld(this.verlaufFeld, LEERER_VERLAUF));
+    // A word being composed is the user's latest: it stays, once, as the keyboard ends it.
+    this.setState(() =>
+      this.#schreibeVerlauf(({ text, von, bis }) =>
+        von < bis
+          ? { text: text.slice(von, bis), von: 0, bis: bis - von }
+          : { text: LEERER_VERLAUF, von: 0, bis: 0 },
+      ),
+    );
     this.#log('//// Verlauf gelöscht');
     this.speichereEingaben();
   }

@@ -21,8 +21,6 @@ export interface Eingaben {
   readonly kap: Groesse;
   readonly verlaufFeld: TextEditingController;
   verlauf: string | undefined;
-  /** The fields in which an input method is composing a word. */
-  readonly komponiert: ReadonlySet<TextEditingController>;
   readonly ergebnis: { sperren(): void };
   readonly platform: { timers: Timers };
   setState(change: () => void): void;
@@ -120,7 +118,7 @@ export class AndereFenster {
     const einheit = prefs.getString(e.einheit.key) ?? e.einheit.standard;
     const eingabe = e.name !== 'kap' && text !== groesse.text;
     const feld = groesse.feld;
-    if (eingabe && feld.text === groesse.text && !this.#eingaben.komponiert.has(feld)) zeige(feld, text);
+    if (eingabe && feld.text === groesse.text && !feld.composing) zeige(feld, text);
     groesse.uebernimmText(text);
     if (einheit === groesse.einheit) return eingabe;
     // As a load applies it: with its factor when it is one of the table's, an unknown one as it is.
@@ -132,7 +130,7 @@ export class AndereFenster {
   /** The field and the state's text each get their own merge: the field may hold an unsaved edit. */
   #zeigeVerlauf(): boolean {
     const { verlaufFeld } = this.#eingaben;
-    if (!this.#verlauf.wartet || this.#eingaben.komponiert.has(verlaufFeld)) return false;
+    if (!this.#verlauf.wartet || verlaufFeld.composing) return false;
     const eigener = this.#eingaben.verlauf ?? LEERER_VERLAUF;
     const feld = verlaufFeld.text;
     const verlauf = this.#verlauf.mit(eigener);

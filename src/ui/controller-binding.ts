@@ -70,14 +70,17 @@ export function bindController(
     composing = isComposing;
     if (isComposing) step(data);
     else commit(inputType, data);
+    controller.composing = composing;
   });
   field.addEventListener('compositionstart', () => {
     composing = true;
     before = current();
+    controller.composing = true;
   });
   field.addEventListener('compositionend', (event) => {
     composing = false;
     commit('insertCompositionText', (event as CompositionEvent).data);
+    controller.composing = false;
   });
   field.addEventListener('selectionchange', () => {
     if (composing || field.value !== controller.text) return;

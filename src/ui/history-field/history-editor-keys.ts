@@ -16,7 +16,6 @@ import {
   deleteGroupBackward,
   deleteGroupForward,
   insertNewline,
-  redo,
   selectAll,
   selectCharLeft,
   selectCharRight,
@@ -30,12 +29,11 @@ import {
   selectLineUp,
   selectPageDown,
   selectPageUp,
-  undo,
 } from '@codemirror/commands';
 import type { KeyBinding } from '@codemirror/view';
 
 /**
- * The keys of a plain multi-line text field. Not the library's standard set: its Enter indents
+ * The keys of a plain multi-line text field, but for undo and redo, which are the document's. Not the library's standard set: its Enter indents
  * and its Backspace deletes by indent unit, which a notes field does not, and both would bring a
  * language toolkit into the chunk.
  */
@@ -58,7 +56,4 @@ export const HISTORY_KEYS: readonly KeyBinding[] = [
   { key: 'Delete', run: deleteCharForward, preventDefault: true },
   { key: 'Mod-Backspace', run: deleteGroupBackward, preventDefault: true },
   { key: 'Mod-Delete', run: deleteGroupForward, preventDefault: true },
-  { key: 'Mod-z', run: undo, preventDefault: true },
-  { key: 'Mod-y', run: redo, preventDefault: true },
-  { key: 'Mod-Shift-z', run: redo, preventDefault: true },
 ];

@@ -1,19 +1,19 @@
-import { history } from '@codemirror/commands';
-import { Annotation, ChangeSet, Compartment, EditorState, Text, Transaction } from '@codemirror/state';
+import { Annotation, ChangeSet, Compartment, EditorState, Text } from '@codemirror/state';
 import { EditorView, keymap } from '@codemirror/view';
-import type { TextEditingController } from '../../field/text-editing-controller.ts';
+import type { TextDocument } from '../../field/text-document.ts';
 import { NO_RANGE, selection } from '../../field/text-editing-value.ts';
 import { HISTORY_KEYS } from './history-editor-keys.ts';
+import { HISTORY_STEPS } from './history-keys.ts';
 import { historyEditorTheme } from './history-editor-theme.ts';
 import type { Snapshot, Surface } from './surface.ts';
-import { textChange } from './text-change.ts';
+import { textChange } from '../../field/text-change.ts';
 import { shownText } from './text-window.ts';
 
 /** What the history field hands its editor to mount it. */
 export interface EditorPlace {
   /** The field's shadow root: the editor's styles go there, and its label and error line are there. */
   readonly root: ShadowRoot;
-  readonly controller: TextEditingController;
+  readonly controller: TextDocument;
   readonly invalid: boolean;
   /** Resolves when the page has time for the next step of the mount. */
   pause(): Promise<void>;
@@ -29,7 +29,7 @@ export interface HistoryEditor extends Surface {
   restore(snapshot: Snapshot): void;
 }
 
-/** A change the program made through the controller: not the user's, and nothing to undo. */
+/** A change the program made through the controller: not the user's, and already in its history. */
 const fromProgram = Annotation.define<boolean>();
 
 /**
@@ -89,10 +89,23 @@ async function documentOf(text: string, pause: () => Promise<void>): Promise<Tex
 export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEditor> {
   const { root, controller, pause } = place;
   const aria = new Compartment();
+  const step = (inputType: string) => () => HISTORY_STEPS[inputType]?.(controller) ?? false;
   const extensions = [
     EditorView.lineWrapping,
-    history(),
-    keymap.of(HISTORY_KEYS),
+    keymap.of([
+      ...HISTORY_KEYS,
+      { key: 'Mod-z', run: step('historyUndo'), preventDefault: true },
+      { key: 'Mod-y', run: step('historyRedo'), preventDefault: true },
+      { key: 'Mod-Shift-z', run: step('historyRedo'), preventDefault: true },
+    ]),
+    EditorView.domEventHandlers({
+      beforeinput: (event) => {
+        if (!HISTORY_STEPS[event.inputType]) return false;
+        event.preventDefault();
+        step(event.inputType)();
+        return true;
+      },
+    }),
     aria.of(contentAttributes(place.invalid, false)),
     historyEditorTheme,
   ];
@@ -114,6 +127,8 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
     held = next;
   }
 
+  /** Whether the editor is composing a word: asked of it, since with an edit context no event reaches the page. */
+  const tellComposing = () => (controller.composing = view.compositionStarted);
   const view = new EditorView({
     root,
     state: EditorState.create({ doc, extensions }),
@@ -122,6 +137,7 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
     dispatchTransactions: (transactions, view) => {
       view.update(transactions);
       if (transactions.some((tr) => tr.annotation(fromProgram))) return;
+      tellComposing();
       const { anchor, head } = view.state.selection.main;
       const before = held;
       for (const tr of transactions) if (tr.docChanged) held = applied(held, tr.changes);
@@ -134,6 +150,12 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
     },
   });
 
+  // Each after the editor's own handler, on the element and on its edit context where it has one.
+  const content = view.contentDOM as HTMLElement & { editContext?: EventTarget | null };
+  for (const target of [content, content.editContext]) {
+    for (const type of ['compositionstart', 'compositionend']) target?.addEventListener(type, tellComposing);
+  }
+
   const stop = controller.onTextChange(() => {
     const text = controller.text;
     if (text === agreed) return;
@@ -141,11 +163,18 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
     const next = shownText(text);
     const changes = ChangeSet.of(textChange(held, next), held.length);
     held = next;
+    const { baseOffset, extentOffset } = controller.selection;
+    const length = next.length;
     view.dispatch({
       changes,
-      // Mapped to the side after an insertion: the caret stays on the character it was on.
-      selection: view.state.selection.map(changes, 1),
-      annotations: [fromProgram.of(true), Transaction.addToHistory.of(false)],
+      // Where an undo or a redo puts it; else mapped to the side after an insertion, so the caret
+      // stays on the character it was on.
+      selection:
+        baseOffset >= 0
+          ? { anchor: Math.min(baseOffset, length), head: Math.min(extentOffset, length) }
+          : view.state.selection.map(changes, 1),
+      annotations: fromProgram.of(true),
+      scrollIntoView: baseOffset >= 0,
     });
   });
 
@@ -173,6 +202,7 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
     dispose: () => {
       stop();
       view.destroy();
+      controller.composing = false;
     },
   };
 }

@@ -6,6 +6,7 @@ import { outlinedTextFieldStyles } from '../outlined-text-field-styles.ts';
 import type { HistoryEditor } from './history-editor.ts';
 import editorUrl from './history-editor.ts?chunk-url';
 import { historyFieldStyles } from './history-field-styles.ts';
+import type { TextDocument } from '../../field/text-document.ts';
 import { bindTextarea, type TextareaSurface } from './textarea-surface.ts';
 import { NATIVE_LIMIT } from './text-window.ts';
 
@@ -37,6 +38,9 @@ function exposeValue(node: HTMLElement, read: () => string, write: (text: string
  */
 export class HistoryField extends OutlinedTextField {
   static override styles = [outlinedTextFieldStyles, historyFieldStyles];
+
+  /** The history's document: its undo history spans both surfaces. */
+  declare controller?: TextDocument;
 
   #textarea?: TextareaSurface;
   #editor?: HistoryEditor;

@@ -1,6 +1,6 @@
 // What a textarea holds of a long history, in plain functions: its part (the window) of the text,
 // and the rest beside it that no edit in the field reaches.
-import { mapOffset, textChange } from './text-change.ts';
+import { mapOffset, textChange } from '../../field/text-change.ts';
 
 /**
  * How much text a textarea holds before each key costs a frame: it lays out its whole text again
@@ -30,24 +30,6 @@ export function windowEnd(text: string, keep = 0, limit = NATIVE_LIMIT): number 
   return code >= 0xd800 && code <= 0xdbff ? target - 1 : target;
 }
 
-/** The rest beside the window, and the rest that an edit over all of the window dropped, for its undo. */
-export interface Rest {
-  readonly rest: string;
-  readonly dropped?: string;
-}
-
-/**
- * The rest after a user edit. All of the window selected stands for the whole text, so an edit
- * that replaced it (`overAll`) drops the rest; its undo brings the rest back, and its redo drops it again.
- */
-export function restAfterEdit(before: Rest, inputType: string, overAll: boolean): Rest {
-  const { rest, dropped } = before;
-  if (overAll) return { rest: '', dropped: rest };
-  if (inputType === 'historyUndo' && dropped !== undefined && rest === '') return { rest: dropped, dropped };
-  if (inputType === 'historyRedo' && dropped !== undefined && rest === dropped) return { rest: '', dropped };
-  return inputType.startsWith('history') ? before : { rest };
-}
-
 /** What the field shows after a write by the program: its window, the rest, and the caret moved with its character. */
 export interface Written {
   readonly window: string;
@@ -58,17 +40,22 @@ export interface Written {
 
 /**
  * The program wrote `after` over `before` (both as shown) while the selection was `anchor`..`head`:
- * the selection stays on its characters. The window reaches to it where the user is in the field
- * (`held`); elsewhere it stays at the limit, and the selection stays inside it.
+ * the selection stays on its characters, or goes where the write `placed` it (an undo puts it
+ * back where it was). The window reaches to it where the user is in the field (`held`); elsewhere
+ * it stays at the limit, and the selection stays inside it.
  */
 export function programWrite(
   before: string,
   after: string,
-  selection: { anchor: number; head: number; held: boolean },
+  selection: { anchor: number; head: number; held: boolean; placed?: boolean },
   limit = NATIVE_LIMIT,
 ): Written {
-  const change = textChange(before, after);
-  const [a, h] = [mapOffset(selection.anchor, change), mapOffset(selection.head, change)];
+  const { anchor, head } = selection;
+  let [a, h] = [Math.min(anchor, after.length), Math.min(head, after.length)];
+  if (!selection.placed) {
+    const change = textChange(before, after);
+    [a, h] = [mapOffset(anchor, change), mapOffset(head, change)];
+  }
   const end = windowEnd(after, selection.held ? Math.max(a, h) : 0, limit);
   return {
     window: after.slice(0, end),

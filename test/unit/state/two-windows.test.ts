@@ -159,7 +159,7 @@ describe('two windows on one storage', () => {
 
   it('keeps a word being composed in its history, and stores and then shows the entry added meanwhile', async () => {
     const { a, b, deliver } = await twoWindows();
-    b.state.komposition(b.state.verlaufFeld, true);
+    b.state.verlaufFeld.composing = true;
     b.state.verlaufFeld.text = ' W';
     await deliver();
     a.state.hinzufuegenZumVerlauf();
@@ -171,7 +171,7 @@ describe('two windows on one storage', () => {
     expect(stored(a, 'vVerlaufStr')).toMatch(beide);
     expect(a.state.verlaufFeld.text).toMatch(beide);
 
-    b.state.komposition(b.state.verlaufFeld, false);
+    b.state.verlaufFeld.composing = false;
     expect(b.state.verlaufFeld.text).toBe(' Wort');
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state.verlaufFeld.text).toMatch(beide);

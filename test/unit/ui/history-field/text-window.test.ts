@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   NATIVE_LIMIT,
   programWrite,
-  restAfterEdit,
   shownText,
   windowEnd,
-  type Rest,
 } from '../../../../src/ui/history-field/text-window.ts';
 
 const line = (n: number) => `${'x'.repeat(n - 1)}\n`;
@@ -45,44 +43,6 @@ describe('shownText', () => {
   ])('%s', (_case, text, expected) => expect(shownText(text)).toBe(expected));
 });
 
-describe('restAfterEdit', () => {
-  const rest: Rest = { rest: 'older notes\n' };
-  it.each<[string, Rest, string, boolean, Rest]>([
-    ['a key keeps the rest', rest, 'insertText', false, rest],
-    [
-      'a key over all of the window drops the rest, for its undo',
-      rest,
-      'insertText',
-      true,
-      { rest: '', dropped: rest.rest },
-    ],
-    [
-      'the undo of that brings it back',
-      { rest: '', dropped: 'r' },
-      'historyUndo',
-      false,
-      { rest: 'r', dropped: 'r' },
-    ],
-    [
-      'its redo drops it again',
-      { rest: 'r', dropped: 'r' },
-      'historyRedo',
-      false,
-      { rest: '', dropped: 'r' },
-    ],
-    [
-      'an undo of an earlier key leaves the rest',
-      { rest: 'r', dropped: 'r' },
-      'historyUndo',
-      false,
-      { rest: 'r', dropped: 'r' },
-    ],
-    ['a new key forgets what was dropped', { rest: '', dropped: 'r' }, 'insertText', false, { rest: '' }],
-  ])('%s', (_case, before, inputType, overAll, expected) => {
-    expect(restAfterEdit(before, inputType, overAll)).toEqual(expected);
-  });
-});
-
 describe('programWrite', () => {
   const old = line(2000) + line(900) + line(500) + line(500);
   const entry = '\n21.12.2026 07:05 \n1.5 mH  100 Hz  1688.69 µF \n';
@@ -103,6 +63,12 @@ describe('programWrite', () => {
     expect([written.anchor, written.head]).toEqual([expected, expected]);
     expect(written.window + written.rest).toBe(after);
     expect(written.window.length).toBeGreaterThanOrEqual(expected);
+  });
+
+  it('puts the caret where an undo placed it, the window reaching to it', () => {
+    const written = programWrite(old, entry + old, { anchor: 3500, head: 3600, held: true, placed: true });
+    expect([written.anchor, written.head]).toEqual([3500, 3600]);
+    expect(written.window.length).toBeGreaterThanOrEqual(3600);
   });
 
   it('keeps the window at the limit where the user is not, and the caret inside it', () => {

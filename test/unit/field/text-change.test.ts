@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { textChange } from '../../../../src/ui/history-field/text-change.ts';
+import { textChange } from '../../../src/field/text-change.ts';
 
 const apply = (before: string, c: ReturnType<typeof textChange>) =>
   before.slice(0, c.from) + c.insert + before.slice(c.to);
