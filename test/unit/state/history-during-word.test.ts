@@ -32,7 +32,7 @@ function keyboard(f: Fixture) {
   };
 }
 
-const stored = (f: Fixture) => f.prefs.daten.get('vVerlaufStr');
+const stored = (f: Fixture) => String(f.prefs.daten.get('vVerlaufStr'));
 
 describe('the app writing into the history while a word is composed in it', () => {
   const writes = [
@@ -60,7 +60,7 @@ describe('the app writing into the history while a word is composed in it', () =
       await settle();
       // The field keeps the word as the keyboard has it; the store has the write already.
       expect(f.state.verlaufFeld.text).toBe('alt\nNoNotizen\n');
-      const meanwhile = stored(f)!;
+      const meanwhile = stored(f);
       before(meanwhile.slice(0, meanwhile.indexOf('No')));
 
       ime.compose('Notiz');
