@@ -124,4 +124,25 @@ describe('two tabs of the app on one storage', () => {
     // B's L, stored last, stands in both.
     expect([a.state.ind.feld.text, storedOf(shared.items)['velotrix.vIndMHStr']]).toEqual(['1', '1']);
   });
+
+  it('keeps two alike entries added in the same minute while neither had heard of the other', async () => {
+    const shared = new SharedStorage(prefixed({ zugestimmt: 'true', vIndMHStr: '10', vVerlaufStr: ' ' }));
+    const a = await openTab(shared);
+    const b = await openTab(shared);
+    shared.held = true;
+
+    a.state.hinzufuegenZumVerlauf();
+    b.state.hinzufuegenZumVerlauf();
+    await afterEvent();
+    for (let i = 0; i < 3; i++) {
+      shared.deliver();
+      await afterEvent();
+    }
+
+    expect(b.state.verlauf).toMatch(/^(\n07\.03\.2025 09:05 \n10 mH .*\n){2} $/s);
+    expect([a.state.verlaufFeld.text, storedOf(shared.items)['velotrix.vVerlaufStr']]).toEqual([
+      b.state.verlauf,
+      b.state.verlauf,
+    ]);
+  });
 });
