@@ -33,6 +33,17 @@ class SharedStorage {
     };
   }
 
+  /** Another page of the origin, not the app, clears the storage or removes one key. */
+  foreign(key: string | null): void {
+    const oldValue = key === null ? null : this.items.getItem(key);
+    if (key === null) this.items.clear();
+    else this.items.removeItem(key);
+    for (const tab of this.tabs) {
+      this.announcements.push([tab, Object.assign(new Event('storage'), { key, oldValue, newValue: null })]);
+    }
+    if (!this.held) this.deliver();
+  }
+
   deliver(): void {
     for (const [tab, event] of this.announcements.splice(0)) tab.dispatchEvent(event);
   }
@@ -145,4 +156,35 @@ describe('two tabs of the app on one storage', () => {
       b.state.verlauf,
     ]);
   });
+
+  it.each([
+    ['a clear of the storage', null],
+    ['a removal of the history', 'velotrix.vVerlaufStr'],
+  ])(
+    '%s by another page of the origin leaves both tabs as they are and stores it again',
+    async (_case, key) => {
+      const shared = new SharedStorage(
+        prefixed({ zugestimmt: 'true', vIndMHStr: '10', vVerlaufStr: ' Notizen' }),
+      );
+      const a = await openTab(shared);
+      const b = await openTab(shared);
+      const vorher = storedOf(shared.items);
+
+      shared.foreign(key);
+      await afterEvent();
+      for (const tab of [a, b]) {
+        expect([tab.state.verlaufFeld.text, tab.state.ind.feld.text]).toEqual([' Notizen', '10']);
+        expect(tab.state.kap.feld.text).toBe('2280.18');
+      }
+      expect(storedOf(shared.items)).toEqual(vorher);
+      expect(shared.items.getItem('velotrix.zugestimmt')).toBe('true');
+
+      b.state.verlaufFeld.text = ' Notizen!';
+      await afterEvent();
+      expect([a.state.verlaufFeld.text, storedOf(shared.items)['velotrix.vVerlaufStr']]).toEqual([
+        ' Notizen!',
+        ' Notizen!',
+      ]);
+    },
+  );
 });
