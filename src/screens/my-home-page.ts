@@ -96,8 +96,8 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     const platform = this.platform;
     const render: PageRender = (close) =>
       html`<seite-rechtliches .platform=${platform} .close=${close}></seite-rechtliches>`;
-    // Asked for by the load, it must show: opened at once, so that the keyboard and the focus leave
-    // the main screen now, it draws itself when its code is there. A tap's page comes with its code.
+    // The consent page a load opens must show: it covers the screen at once, so that the keyboard
+    // and the focus leave it now, and draws itself when its code is there. A tap's waits for its code.
     if (this.state.geladen) return this.#withCode(LEGAL_PAGE, () => void this.openPage(render));
     const close = this.openPage(render);
     LEGAL_PAGE.use(() => {}, close);
