@@ -40,15 +40,18 @@ const stueck = (basis: string, e: Ersetzung, von: number, bis: number): string =
 /**
  * This window's edit of the history, from `basis` to `mein`, made again on `ihr`: the text that
  * another window stored over `basis` before this window's edit reached storage. So this edit comes
- * last and both are kept: two entries added at once stand both, this window's in front; a delete
- * made here clears the other's text as well, and of an edit made here on a history deleted there
- * what it added stays. Edits of one stretch keep both versions of it, this window's first.
+ * last and both are kept: two entries added at once stand both, this window's in front, however
+ * alike they are; a delete made here clears the other's text as well, and of an edit made here on
+ * a history deleted there what it added stays. Edits of one stretch keep both versions of it, this
+ * window's first, unless both made it the same: that stretch then reads as both wanted it.
  */
 export function verlaufZusammenfuehren(basis: string, mein: string, ihr: string): string {
-  if (mein === basis || ihr === mein) return ihr;
+  if (mein === basis) return ihr;
   if (ihr === basis || mein === LEERER_VERLAUF) return mein;
   const meins = ersetzung(basis, mein);
   if (ihr === LEERER_VERLAUF) return meins.text + LEERER_VERLAUF;
+  // Text added on both sides is two additions; what both replaced alike is replaced once.
+  if (ihr === mein && meins.von < meins.bis) return mein;
   const ihres = ersetzung(basis, ihr);
   if (meins.bis <= ihres.von) return beide(basis, meins, ihres);
   if (ihres.bis <= meins.von) return beide(basis, ihres, meins);

@@ -3,8 +3,8 @@ export interface StoredElsewhere {
   readonly key: string;
   /** What the entry held before that window's write, in the storage's order of writes. */
   readonly before: string | undefined;
-  /** What it holds now; `undefined` when that window removed it. */
-  readonly value: string | undefined;
+  /** What it holds now. A removal is no window's edit (the app never removes its entries): not heard. */
+  readonly value: string;
 }
 
 /** The store an opening answers with: reads answer from memory, writes reach storage later. */

@@ -8,10 +8,11 @@ import { titleBar } from '../ui/title-bar.ts';
 import { TapFocusPolicy } from '../ui/tap-focus-policy.ts';
 import { homePageStyles } from './home-page-styles.ts';
 import { homeTiles, type HomeScreen } from './home-tiles.ts';
-import type { OpenPage } from './page-render.ts';
+import { watchGoingOn } from './going-on-watch.ts';
+import type { OpenPage, PageRender } from './page-render.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
-import { laterChunk, laterElement } from '../later/later-code.ts';
+import { laterChunk, laterElement, type LaterCode } from '../later/later-code.ts';
 import otherWindowsUrl from './other-windows-code.ts?chunk-url';
 import legalPageUrl from './seite-rechtliches.ts?chunk-url';
 import unitDialogUrl from './unit-dialog.ts?chunk-url';
@@ -92,11 +93,12 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
 
   openLegalPage(): void {
     const platform = this.platform;
-    // Opened at once, so that the keyboard and the focus leave the main screen now; the page
-    // draws itself when its code is there.
-    const close = this.openPage(
-      (close) => html`<seite-rechtliches .platform=${platform} .close=${close}></seite-rechtliches>`,
-    );
+    const render: PageRender = (close) =>
+      html`<seite-rechtliches .platform=${platform} .close=${close}></seite-rechtliches>`;
+    // The consent page a load opens must show: it covers the screen at once, so that the keyboard
+    // and the focus leave it now, and draws itself when its code is there. A tap's waits for its code.
+    if (this.state.geladen) return this.#withCode(LEGAL_PAGE, () => void this.openPage(render));
+    const close = this.openPage(render);
     LEGAL_PAGE.use(() => {}, close);
   }
 
@@ -105,13 +107,21 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   }
 
   showDialog(dialog: UnitDialog): void {
-    this.dialog = dialog;
-    // Loaded after the first paint; drawn as soon as it is there, should a tap come before.
-    UNIT_DIALOG.use(
-      () => {},
+    this.#withCode(UNIT_DIALOG, () => (this.dialog = dialog));
+  }
+
+  /**
+   * Shows what a tap asked for once its `code` is there: at once when it is, else when it arrives,
+   * unless the user has gone on meanwhile; it would then take the focus from there, and a key.
+   */
+  #withCode(code: LaterCode<void>, show: () => void): void {
+    const goingOn = watchGoingOn();
+    code.use(
       () => {
-        if (this.dialog === dialog) this.dialog = undefined;
+        goingOn.stop();
+        if (!goingOn.wentOn) show();
       },
+      () => goingOn.stop(),
     );
   }
 

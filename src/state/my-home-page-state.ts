@@ -166,7 +166,10 @@ export class _MyHomePageState {
           [EINTRAEGE.verlauf, this.#andere?.zuSpeichern(this.#verlaufGanz) ?? this.#verlaufGanz],
         ] as const;
         for (const [{ key }, wert] of eintraege) {
-          if (!this.#gehoert.some(([, change]) => change.key === key)) prefs.setString(key, wert);
+          // The app never removes its keys: one the load has not filled stays as it is stored.
+          if (wert !== undefined && !this.#gehoert.some(([, change]) => change.key === key)) {
+            prefs.setString(key, wert);
+          }
         }
         // A load of the code that failed is tried again: the keys it holds back are this window's too.
         if (this.#gehoert.length > 0) this.#ladeAndere();
@@ -227,6 +230,8 @@ export class _MyHomePageState {
     this.#log('//// Einlesen der Textfelder...');
     if (!this.formSchluessel.validate()) {
       this.#log('////Fehlerhafte Eingabe!');
+      // Notes are kept whatever L and f hold; an emptied history keeps its last text, as L and f do.
+      if (this.formSchluessel.errorFor(this.verlaufFeld) === undefined) this.verlauf = this.verlaufFeld.text;
       this.ergebnis.keinErgebnis();
       this.ergebnis.freigeben();
       this.#zeigeKeinErgebnis();

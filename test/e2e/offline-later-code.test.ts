@@ -1,5 +1,8 @@
 import {
   expect,
+  field,
+  holdRequests,
+  legalHeading,
   openApp,
   test,
   unitButton,
@@ -108,6 +111,42 @@ test.describe('code loaded after the first paint', () => {
     release();
     await expect(unitDialog(page)).toBeVisible();
   });
+
+  for (const { what, chunk, tap, shown } of [
+    {
+      what: 'the C pencil',
+      chunk: 'unit-dialog',
+      tap: (page: Page) => unitButton(page, 'kap').tap(),
+      shown: unitDialog,
+    },
+    {
+      what: 'the info button',
+      chunk: 'seite-rechtliches',
+      tap: (page: Page) => page.getByRole('button', { name: 'Info und Rechtliches' }).tap(),
+      shown: legalHeading,
+    },
+  ]) {
+    test(`${what} tapped before its code, then f and keys: nothing opens over f, no key is lost`, async ({
+      page,
+    }) => {
+      const release = await holdRequests(page, chunkUrl(chunk));
+      await openApp(page);
+      await tap(page);
+      const f = field(page, 'freq');
+      await f.tap();
+      await f.selectText();
+      await page.keyboard.type('1');
+      const arrived = page.waitForResponse(chunkUrl(chunk));
+      release();
+      await arrived;
+      // Time for the code to run and for anything it would open to take the focus.
+      await page.waitForTimeout(500);
+      await page.keyboard.type('2');
+      await expect(f).toHaveValue('12');
+      await expect(f).toBeFocused();
+      await expect(shown(page)).toHaveCount(0);
+    });
+  }
 
   test('a tap whose dialog code fails gets a notice, and the next tap the dialog', async ({ page, logs }) => {
     const release = await failWhenReleased(page, 'unit-dialog');

@@ -45,6 +45,42 @@ test('inputs, units, result and history are kept across a reload', async ({ page
   expect(await shown(page)).toEqual(before);
 });
 
+test.describe('a note typed while an input is empty is there after a restart', () => {
+  for (const [what, stored, leer, gezeigt] of [
+    ['a first start, L empty', { zugestimmt: 'true' }, undefined, { ind: '', freq: '33.33' }],
+    [
+      'f emptied, which keeps its stored text',
+      { zugestimmt: 'true', vIndMHStr: '10', vFreqHzStr: '50' },
+      'freq',
+      { ind: '10', freq: '50' },
+    ],
+  ] as const) {
+    test.describe(what, () => {
+      test.use({ stored });
+
+      test('the note is stored', async ({ page }) => {
+        await openApp(page);
+        if (leer) {
+          await field(page, leer).tap();
+          await field(page, leer).selectText();
+          await page.keyboard.press('Backspace');
+        }
+        await expect(field(page, leer ?? 'ind')).toHaveValue('');
+        await field(page, 'verlauf').tap();
+        await page.keyboard.press('ControlOrMeta+End');
+        await page.keyboard.type('Notiz');
+
+        await reloadApp(page);
+        expect(await historyText(page)).toBe(' Notiz');
+        expect([await field(page, 'ind').inputValue(), await field(page, 'freq').inputValue()]).toEqual([
+          gezeigt.ind,
+          gezeigt.freq,
+        ]);
+      });
+    });
+  }
+});
+
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow', stored: { zugestimmt: 'true', vIndMHStr: '10' } });
 

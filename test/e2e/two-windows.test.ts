@@ -118,6 +118,79 @@ test.describe('two windows of the app on one storage', () => {
   });
 });
 
+test.describe('two adds in the same minute, each before its window has heard of the other', () => {
+  test.use({ stored: { zugestimmt: 'true', vFreqHzStr: '50', vIndMHStr: '100' } });
+
+  test('keep both entries, however alike', async ({ page, context }) => {
+    // One clock for both windows from the start, held once both are loaded: the adds' writes then
+    // wait for it, with no write of the start still due, and go in one run, in either order.
+    await context.clock.install({ time: NOW });
+    await openApp(page);
+    const [a, b] = [page, await context.newPage()];
+    await openApp(b);
+    await context.clock.pauseAt(NOW.getTime() + 30_000);
+    await add(a);
+    await add(b);
+    const one = `${entry('100', '101.32')} `;
+    for (const p of [a, b]) await expectHistory(p, one);
+    expect(await storedValue(a, 'vVerlaufStr')).toBe(' ');
+
+    const both = `${entry('100', '101.32')}${entry('100', '101.32')} `;
+    await context.clock.runFor(1000);
+    // The window that heard the other's write first has merged it; its own write follows.
+    await expect.poll(async () => [await historyText(a), await historyText(b)]).toContain(both);
+    await context.clock.runFor(1000);
+    await expectEverywhere([a, b], both);
+  });
+});
+
+test.describe('another page of the origin, not the app, that', () => {
+  test.use({ stored: { zugestimmt: 'true', vFreqHzStr: '50' } });
+
+  for (const [what, wipe] of [
+    ['clears the storage', () => localStorage.clear()],
+    ['removes the history', () => localStorage.removeItem('velotrix.vVerlaufStr')],
+  ] as const) {
+    test(`${what} leaves the open window as it is, which stores it again`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const removals: string[] = [];
+        Object.assign(window, { e2eRemovals: removals });
+        const { removeItem, clear } = Storage.prototype;
+        Storage.prototype.removeItem = function (key: string) {
+          removals.push(key);
+          removeItem.call(this, key);
+        };
+        Storage.prototype.clear = function () {
+          removals.push('*');
+          clear.call(this);
+        };
+      });
+      await page.clock.setFixedTime(NOW);
+      await openApp(page);
+      await typeInto(page, 'ind', '100');
+      await add(page);
+      const history = `${entry('100', '101.32')} `;
+      await expect.poll(() => storedValue(page, 'vVerlaufStr')).toBe(history);
+
+      const other = await page.context().newPage();
+      await other.goto('./favicon.svg');
+      await other.evaluate(wipe);
+      // Read where the wipe was made: that page's view of the storage is sure to follow it.
+      await expect.poll(() => storedValue(other, 'vVerlaufStr')).toBe(history);
+      expect([await storedValue(other, 'vIndMHStr'), await storedValue(other, 'zugestimmt')]).toEqual([
+        '100',
+        'true',
+      ]);
+      expect(await historyText(page)).toBe(history);
+      await expect(field(page, 'ind')).toHaveValue('100');
+      await expect(field(page, 'kap')).toHaveValue('101.32');
+      expect(await page.evaluate(() => (window as unknown as { e2eRemovals: string[] }).e2eRemovals)).toEqual(
+        [],
+      );
+    });
+  }
+});
+
 test.describe('a word being composed in the history of one window', () => {
   test.use({ stored: { zugestimmt: 'true', vFreqHzStr: '50' } });
 

@@ -83,15 +83,14 @@ export class FakePreferences implements Preferences {
   }
 
   /** Another window stores `value` under `key`; this one hears of it at the next `deliver()`. */
-  storeElsewhere(key: string, value: string | undefined): void {
+  storeElsewhere(key: string, value: string): void {
     this.storeShared(key, value, undefined);
   }
 
   /** Tells this window, in order, of everything other windows stored since the last delivery. */
   deliver(): void {
     for (const change of this.unterwegs.splice(0)) {
-      if (change.value === undefined) this.daten.delete(change.key);
-      else this.daten.set(change.key, change.value);
+      this.daten.set(change.key, change.value);
       for (const listener of this.listeners) listener(change);
     }
   }
@@ -101,9 +100,10 @@ export class FakePreferences implements Preferences {
     const before = eintraege.get(key);
     if (value === undefined) eintraege.delete(key);
     else eintraege.set(key, value);
-    if (before === value) return;
+    // As the web store, no window hears of a removal: it is no window's edit.
+    if (before === value || value === undefined) return;
     for (const window of fenster) {
-      if (window !== writer) window.unterwegs.push({ key, before: asText(before), value: asText(value) });
+      if (window !== writer) window.unterwegs.push({ key, before: asText(before), value: String(value) });
     }
   }
 }

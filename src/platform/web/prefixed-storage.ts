@@ -10,6 +10,10 @@ import type { FlushReport } from './storage-notices.ts';
 export class PrefixedStorage {
   readonly #pending = new Map<string, string | undefined>();
   readonly #persisted = new Map<string, string>();
+  /** What storage held of each entry that something else removed, till it holds the entry again. */
+  readonly #removed = new Map<string, string>();
+  /** The entries whose persisted value this window wrote itself, not read or heard. */
+  readonly #sent = new Set<string>();
   #flushScheduled = false;
 
   readonly #prefix: string;
@@ -46,6 +50,8 @@ export class PrefixedStorage {
       if (value !== null) entries.set(name.slice(this.#prefix.length), value);
     }
     this.#persisted.clear();
+    this.#removed.clear();
+    this.#sent.clear();
     for (const [key, value] of entries) this.#persisted.set(key, value);
     for (const [key, value] of this.#pending) {
       if (value === undefined) entries.delete(key);
@@ -102,18 +108,28 @@ export class PrefixedStorage {
   }
 
   /**
-   * Another window changed an entry (`name` null: cleared them all): storage now holds what it
+   * Another document changed an entry (`name` null: cleared them all): storage now holds what it
    * left. A write owed here that only repeats what storage held before is no edit of this window's
    * and is dropped, so that it does not undo the other's; a real edit stays owed and follows.
+   * The app's windows never remove its entries, so a removal is no window's edit but storage lost:
+   * nobody hears of it, and this window writes its entry again. A window that writes it again
+   * before this one does wrote over what was removed, not over nothing.
    */
   changedElsewhere(name: string | null, oldValue: string | null, newValue: string | null): StoredElsewhere[] {
     if (name === null) {
-      const keys = [...this.#persisted.keys()];
-      return keys.map((key) => this.#heard(key, this.#persisted.get(key), undefined));
+      for (const key of [...this.#persisted.keys()]) this.#lost(key);
+      return [];
     }
     if (!name.startsWith(this.#prefix)) return [];
     const key = name.slice(this.#prefix.length);
-    return [this.#heard(key, oldValue ?? this.#persisted.get(key), newValue ?? undefined)];
+    if (newValue === null) {
+      this.#lost(key);
+      return [];
+    }
+    // Read here already, its event came late: only where this window wrote the same, it is news.
+    if (newValue === this.#persisted.get(key) && !this.#sent.has(key)) return [];
+    const before = oldValue ?? this.#removed.get(key) ?? this.#persisted.get(key);
+    return [this.#heard(key, before, newValue)];
   }
 
   /** Whether this window has an edit of `key` that has not reached storage yet. */
@@ -121,22 +137,36 @@ export class PrefixedStorage {
     return this.#pending.has(key);
   }
 
-  #heard(key: string, before: string | undefined, value: string | undefined): StoredElsewhere {
+  #heard(key: string, before: string | undefined, value: string): StoredElsewhere {
     if (this.#pending.has(key) && this.#pending.get(key) === this.#persisted.get(key)) {
       this.#pending.delete(key);
     }
-    if (value === undefined) this.#persisted.delete(key);
-    else this.#persisted.set(key, value);
+    this.#persisted.set(key, value);
+    this.#removed.delete(key);
+    this.#sent.delete(key);
     return { key, before, value };
+  }
+
+  /** An entry removed by something else: written again from here, an owed edit of it as it is. */
+  #lost(key: string): void {
+    const value = this.#persisted.get(key);
+    if (value === undefined) return;
+    this.#persisted.delete(key);
+    this.#sent.delete(key);
+    this.#removed.set(key, value);
+    if (!this.#pending.has(key)) this.write(key, value);
   }
 
   #send(storage: Storage, key: string, value: string | undefined): void {
     if (value === undefined) {
       storage.removeItem(this.#prefix + key);
       this.#persisted.delete(key);
+      this.#sent.delete(key);
     } else {
       storage.setItem(this.#prefix + key, value);
       this.#persisted.set(key, value);
+      this.#removed.delete(key);
+      this.#sent.add(key);
     }
   }
 }

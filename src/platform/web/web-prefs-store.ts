@@ -48,10 +48,7 @@ export class WebPrefsStore implements PrefsStore {
 
   /** Takes in what another window stored, unless an edit of this window's is still owed for it. */
   heard(change: StoredElsewhere): void {
-    if (!this.#sink.owes(change.key)) {
-      if (change.value === undefined) this.#memory.delete(change.key);
-      else this.#memory.set(change.key, change.value);
-    }
+    if (!this.#sink.owes(change.key)) this.#memory.set(change.key, change.value);
     for (const listener of this.#listeners) listener(change);
   }
 }

@@ -15,7 +15,20 @@ describe('verlaufZusammenfuehren', () => {
     ['both added an entry: both, mine in front', b + alt, a + alt, b + a + alt],
     ['a note here, an entry there', `${alt}Notiz`, a + alt, `${a + alt}Notiz`],
     ['an entry here, a note there', b + alt, `${alt}Notiz`, `${b + alt}Notiz`],
-    ['the same edit on both sides: once', b + alt, b + alt, b + alt],
+    ['the same entry added on both sides: both', a + alt, a + alt, a + a + alt],
+    ['the same note typed at the end on both sides: both', `${alt}ok`, `${alt}ok`, `${alt}okok`],
+    [
+      'the same entry deleted on both sides: once',
+      eintrag(11, '2533.03') + LEERER_VERLAUF,
+      eintrag(11, '2533.03') + LEERER_VERLAUF,
+      eintrag(11, '2533.03') + LEERER_VERLAUF,
+    ],
+    [
+      'the same line rewritten on both sides: once',
+      alt.replace('50 Hz', '60 Hz'),
+      alt.replace('50 Hz', '60 Hz'),
+      alt.replace('50 Hz', '60 Hz'),
+    ],
     ['deleted here after their entry: cleared', LEERER_VERLAUF, a + alt, LEERER_VERLAUF],
     ['an entry here after their delete: the entry alone', b + alt, LEERER_VERLAUF, b + LEERER_VERLAUF],
     [
@@ -32,5 +45,10 @@ describe('verlaufZusammenfuehren', () => {
     ],
   ])('%s', (_case, mein, ihr, zusammen) => {
     expect(verlaufZusammenfuehren(alt, mein, ihr)).toBe(zusammen);
+  });
+
+  it('keeps the same entry added on both sides to an empty history twice', () => {
+    const neu = a + LEERER_VERLAUF;
+    expect(verlaufZusammenfuehren(LEERER_VERLAUF, neu, neu)).toBe(a + a + LEERER_VERLAUF);
   });
 });

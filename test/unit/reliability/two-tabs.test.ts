@@ -33,6 +33,17 @@ class SharedStorage {
     };
   }
 
+  /** Another page of the origin, not the app, clears the storage or removes one key. */
+  foreign(key: string | null): void {
+    const oldValue = key === null ? null : this.items.getItem(key);
+    if (key === null) this.items.clear();
+    else this.items.removeItem(key);
+    for (const tab of this.tabs) {
+      this.announcements.push([tab, Object.assign(new Event('storage'), { key, oldValue, newValue: null })]);
+    }
+    if (!this.held) this.deliver();
+  }
+
   deliver(): void {
     for (const [tab, event] of this.announcements.splice(0)) tab.dispatchEvent(event);
   }
@@ -124,4 +135,56 @@ describe('two tabs of the app on one storage', () => {
     // B's L, stored last, stands in both.
     expect([a.state.ind.feld.text, storedOf(shared.items)['velotrix.vIndMHStr']]).toEqual(['1', '1']);
   });
+
+  it('keeps two alike entries added in the same minute while neither had heard of the other', async () => {
+    const shared = new SharedStorage(prefixed({ zugestimmt: 'true', vIndMHStr: '10', vVerlaufStr: ' ' }));
+    const a = await openTab(shared);
+    const b = await openTab(shared);
+    shared.held = true;
+
+    a.state.hinzufuegenZumVerlauf();
+    b.state.hinzufuegenZumVerlauf();
+    await afterEvent();
+    for (let i = 0; i < 3; i++) {
+      shared.deliver();
+      await afterEvent();
+    }
+
+    expect(b.state.verlauf).toMatch(/^(\n07\.03\.2025 09:05 \n10 mH .*\n){2} $/s);
+    expect([a.state.verlaufFeld.text, storedOf(shared.items)['velotrix.vVerlaufStr']]).toEqual([
+      b.state.verlauf,
+      b.state.verlauf,
+    ]);
+  });
+
+  it.each([
+    ['a clear of the storage', null],
+    ['a removal of the history', 'velotrix.vVerlaufStr'],
+  ])(
+    '%s by another page of the origin leaves both tabs as they are and stores it again',
+    async (_case, key) => {
+      const shared = new SharedStorage(
+        prefixed({ zugestimmt: 'true', vIndMHStr: '10', vVerlaufStr: ' Notizen' }),
+      );
+      const a = await openTab(shared);
+      const b = await openTab(shared);
+      const vorher = storedOf(shared.items);
+
+      shared.foreign(key);
+      await afterEvent();
+      for (const tab of [a, b]) {
+        expect([tab.state.verlaufFeld.text, tab.state.ind.feld.text]).toEqual([' Notizen', '10']);
+        expect(tab.state.kap.feld.text).toBe('2280.18');
+      }
+      expect(storedOf(shared.items)).toEqual(vorher);
+      expect(shared.items.getItem('velotrix.zugestimmt')).toBe('true');
+
+      b.state.verlaufFeld.text = ' Notizen!';
+      await afterEvent();
+      expect([a.state.verlaufFeld.text, storedOf(shared.items)['velotrix.vVerlaufStr']]).toEqual([
+        ' Notizen!',
+        ' Notizen!',
+      ]);
+    },
+  );
 });

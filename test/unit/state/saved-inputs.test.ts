@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture, settle, started } from '../fakes.ts';
+import { fixture, settle, started, type Fixture } from '../fakes.ts';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
@@ -123,14 +123,36 @@ describe('speichereEingaben', () => {
     expect(prefs.daten.get('vKapMiFStr')).toBe('2280.18');
   });
 
-  it('removes the keys of fields that hold no value when the load never filled them', async () => {
-    const { state, prefs } = fixture({ vFreqHzStr: '5' });
+  it('never removes a key, not even one the load has not filled', async () => {
+    const { state, prefs } = fixture({ vFreqHzStr: '5', vVerlaufStr: ' alt' });
     prefs.failOpen = new Error('blocked');
     state.initState();
     await settle();
     prefs.failOpen = undefined;
     state.speichereEingaben();
+    state.verlaufFeld.text = ' Notiz';
     await settle();
-    expect(prefs.daten.has('vFreqHzStr')).toBe(false);
+    expect(prefs.writes.filter(([, wert]) => wert === undefined)).toEqual([]);
+    expect([prefs.daten.get('vFreqHzStr'), prefs.daten.get('vVerlaufStr')]).toEqual(['5', ' Notiz']);
+  });
+
+  it.each([
+    ['a first start, L empty', {}, (s: Fixture['state']) => s.ind.feld],
+    ['L emptied', { vIndMHStr: '10' }, (s: Fixture['state']) => s.ind.feld],
+    ['f emptied', { vIndMHStr: '10' }, (s: Fixture['state']) => s.freq.feld],
+  ])('stores a note typed after %s; L and f keep their last valid texts', async (_case, eintraege, leer) => {
+    const { state, prefs } = await started(eintraege);
+    const vorher = [prefs.daten.get('vIndMHStr'), prefs.daten.get('vFreqHzStr')];
+    leer(state).text = '';
+    state.verlaufFeld.text = ' Notiz';
+    await settle();
+    expect(state.verlauf).toBe(' Notiz');
+    expect(prefs.daten.get('vVerlaufStr')).toBe(' Notiz');
+    expect([prefs.daten.get('vIndMHStr'), prefs.daten.get('vFreqHzStr')]).toEqual(vorher);
+
+    // An emptied history is no history to store: it keeps its last text, as L and f do.
+    state.verlaufFeld.text = '';
+    await settle();
+    expect([state.verlauf, prefs.daten.get('vVerlaufStr')]).toEqual([' Notiz', ' Notiz']);
   });
 });

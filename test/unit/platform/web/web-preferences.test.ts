@@ -281,10 +281,6 @@ describe('WebPreferences', () => {
         { key: 'vFreqHzStr', before: undefined, value: '50' },
       ]);
       expect(store.getString('vIndMHStr')).toBe('100');
-
-      elsewhere('vIndMHStr', null);
-      expect(changes.at(-1)).toEqual({ key: 'vIndMHStr', before: '100', value: undefined });
-      expect(store.getString('vIndMHStr')).toBeUndefined();
     });
 
     it('does not undo it with a write here that repeats what storage held before', async () => {
@@ -306,17 +302,66 @@ describe('WebPreferences', () => {
       expect(storage.items.get('velotrix.vIndMHStr')).toBe('12');
     });
 
-    it('hears a storage cleared elsewhere as each entry removed', async () => {
-      const { env, store, changes } = await heard({
-        'velotrix.vIndMHStr': '10',
-        'velotrix.zugestimmt': 'true',
+    describe('a clear or a removal by another document', () => {
+      const entries = { 'velotrix.vIndMHStr': '10', 'velotrix.zugestimmt': 'true', 'other.key': 'x' };
+      const clear = (storage: FakeStorage, window: EventTarget) => {
+        storage.items.clear();
+        announce(window, null, null, null);
+      };
+      const remove = (storage: FakeStorage, window: EventTarget) => {
+        storage.items.delete('velotrix.vIndMHStr');
+        announce(window, 'velotrix.vIndMHStr', '10', null);
+      };
+
+      it.each([
+        ['a clear', clear, { 'velotrix.vIndMHStr': '10', 'velotrix.zugestimmt': 'true' }],
+        [
+          'a removal',
+          remove,
+          { 'velotrix.vIndMHStr': '10', 'velotrix.zugestimmt': 'true', 'other.key': 'x' },
+        ],
+      ])('%s is not heard: the entries stay in memory and are written again', async (_case, act, after) => {
+        const { storage, env, store, changes } = await heard(entries);
+        act(storage, env.window);
+        expect(changes).toEqual([]);
+        expect([store.getString('vIndMHStr'), store.getBool('zugestimmt')]).toEqual(['10', true]);
+        await afterEvent();
+        expect(Object.fromEntries(storage.items)).toEqual(after);
       });
-      announce(env.window, null, null, null);
-      expect(changes).toEqual([
-        { key: 'vIndMHStr', before: '10', value: undefined },
-        { key: 'zugestimmt', before: 'true', value: undefined },
-      ]);
-      expect(store.getBool('zugestimmt')).toBeUndefined();
+
+      it('lets an edit made here that has not reached storage yet be what is written again', async () => {
+        const { storage, env, store } = await heard(entries);
+        store.setString('vIndMHStr', '12');
+        clear(storage, env.window);
+        await afterEvent();
+        expect(storage.items.get('velotrix.vIndMHStr')).toBe('12');
+      });
+
+      it("hears another window's writing again as over what was removed, not over nothing", async () => {
+        const { storage, env, changes, elsewhere } = await heard(entries);
+        clear(storage, env.window);
+        elsewhere('vIndMHStr', '10');
+        elsewhere('zugestimmt', 'true');
+        expect(changes).toEqual([
+          { key: 'vIndMHStr', before: '10', value: '10' },
+          { key: 'zugestimmt', before: 'true', value: 'true' },
+        ]);
+        await afterEvent();
+        // What the other window wrote again is what this one would have: nothing is sent twice.
+        expect(storage.setCalls).toEqual([]);
+      });
+    });
+
+    it('does not hear a write it had read already, and hears one it wrote alike itself', async () => {
+      const { storage, env, store, changes } = await heard({ 'velotrix.vIndMHStr': '10' });
+      announce(env.window, 'velotrix.vIndMHStr', '9', '10');
+      expect(changes).toEqual([]);
+
+      store.setString('vVerlaufStr', 'A');
+      await afterEvent();
+      announce(env.window, 'velotrix.vVerlaufStr', ' ', 'A');
+      expect(changes).toEqual([{ key: 'vVerlaufStr', before: ' ', value: 'A' }]);
+      expect(storage.items.get('velotrix.vVerlaufStr')).toBe('A');
     });
   });
 });
