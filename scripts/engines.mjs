@@ -57,19 +57,19 @@ export const ENGINES = [
     name: 'WebKitGTK',
     find: findWebKit,
     packages: ['webkit2gtk-driver', 'xvfb'],
-    needs: 'WebKitWebDriver, MiniBrowser and Xvfb',
+    needs: 'put WebKitWebDriver, MiniBrowser and Xvfb on PATH',
   },
   {
     name: 'Firefox',
     find: findFirefox,
     packages: ['firefox-esr'],
-    needs: 'firefox-esr or firefox ($FIREFOX_PATH)',
+    needs: 'put firefox-esr or firefox on PATH, or set FIREFOX_PATH',
   },
 ];
 
 /** The line that says an engine is left out, and how to have it. */
 export const missingLine = (engine) =>
-  `${engine.name}: not found, left out of the smoke run (apt-get install ${engine.packages.join(' ')}, or put ${engine.needs} on PATH)`;
+  `${engine.name}: not found, left out of the smoke run (apt-get install ${engine.packages.join(' ')}, or ${engine.needs})`;
 
 function install(packages) {
   const started = Date.now();
