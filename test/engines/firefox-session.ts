@@ -33,6 +33,7 @@ export async function startFirefox(
         if (!element) await handle.dispose();
         return element as unknown as Handle | null;
       },
+      // Firefox takes the tap as a touch, as a phone gives it.
       click: (element) => asElement(element).tap(),
       type: (text) => page.keyboard.type(text),
       logErrors,

@@ -35,11 +35,13 @@ interface Run {
   server: SmokeServer;
 }
 
-const soon = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000, interval: 100 });
+const soon = <T>(read: () => Promise<T>, message?: string) =>
+  expect.poll(read, { timeout: 10_000, interval: 100, message });
 
 async function el(s: EngineSession, kind: Kind, name: string, within?: string): Promise<Handle> {
   let found: Handle | null = null;
-  await soon(async () => (found = await s.element(find, kind, name, within)) !== null).toBe(true);
+  const shown = async () => (found = await s.element(find, kind, name, within)) !== null;
+  await soon(shown, `the ${kind} "${name}" is shown`).toBe(true);
   return found!;
 }
 
@@ -72,7 +74,7 @@ function longHistory(units: number): string {
 
 const LONG = longHistory(200_000);
 
-/** After the unit dialog: 2.5 mH at 100 kHz. */
+/** The entry an add makes after the unit dialog: 2.5 mH at 100 kHz. */
 const ADDED = /^\n\d\d\.\d\d\.\d{4} \d\d:\d\d \n2\.5 mH {2}100 kHz {2}1\.01321 nF \n $/;
 
 /** The steps, in order: each starts where the one before it left the app. */

@@ -23,7 +23,10 @@ const freePort = () =>
 async function untilListening(port: number, ms: number): Promise<void> {
   for (const until = Date.now() + ms; ;) {
     const open = await new Promise<boolean>((resolve) => {
-      const socket = connect(port, '127.0.0.1', () => resolve(socket.end() && true));
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.end();
+        resolve(true);
+      });
       socket.on('error', () => resolve(false));
     });
     if (open) return;
