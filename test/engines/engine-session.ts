@@ -23,5 +23,7 @@ export interface EngineSession {
   type(text: string): Promise<void>;
   /** The errors the engine's own log reported, where its client has one. */
   readonly logErrors: readonly string[];
+  /** Where the client has no such log: the errors the engine reports for a first start at `url`. */
+  startErrors?(url: string): Promise<string[]>;
   close(): Promise<void>;
 }

@@ -218,7 +218,8 @@ const STEPS: [string, (run: Run) => Promise<void>][] = [
     'nothing was logged as an error, and every request succeeded',
     async ({ s, server }) => {
       const probed = await s.run(probeErrors, PROBE_KEY);
-      expect([...probed, ...s.logErrors, ...server.failures]).toEqual([]);
+      const atStart = (await s.startErrors?.(server.url)) ?? [];
+      expect([...probed, ...s.logErrors, ...atStart, ...server.failures]).toEqual([]);
     },
   ],
 ];

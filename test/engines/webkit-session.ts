@@ -1,5 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer, connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import WebDriver from 'webdriver';
 import type { EngineSession, Handle } from './engine-session.ts';
 
@@ -50,6 +54,46 @@ async function startXvfb(xvfb: string, processes: ChildProcess[]): Promise<strin
     server.on('exit', () => reject(new Error('Xvfb ended at its start')));
   });
   return `:${number}`;
+}
+
+/** WebKit reports a viewport key it does not know at error level: Chromium's, which is progressive. */
+const ACCEPTED = [/Viewport argument key "interactive-widget" not recognized/];
+
+/** The app's log line once its first screen, the legal page of a first start, is drawn. */
+const STARTED = 'Variable Zustimmung auf page1: false';
+
+/**
+ * A first start in MiniBrowser on its own, which writes the page's console to its output, the
+ * engine's own messages among them; under WebDriver it writes none. Answers the errors in it.
+ */
+async function startErrors(browser: string, display: string | undefined, url: string): Promise<string[]> {
+  const profile = await mkdtemp(join(tmpdir(), 'velotrix-webkit-'));
+  const child = spawn(browser, ['--enable-write-console-messages-to-stdout=true', url], {
+    env: { ...process.env, DISPLAY: display, XDG_DATA_HOME: profile, XDG_CACHE_HOME: profile },
+    // It writes them to its standard error, despite the setting's name.
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let out = '';
+  const ended = once(child, 'exit');
+  const started = await new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(false), 15_000);
+    void ended.then(() => resolve(out.includes(STARTED)));
+    child.stderr.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (!out.includes(STARTED)) return;
+      clearTimeout(timer);
+      // What comes after the first screen: the worker's install, the chunks loaded later.
+      setTimeout(() => resolve(true), 1500);
+    });
+  });
+  child.kill();
+  await ended;
+  await rm(profile, { recursive: true, force: true });
+  const errors = out.split('\n').filter((line) => /CONSOLE (\w+ )?ERROR/.test(line));
+  return [
+    ...errors.filter((line) => !ACCEPTED.some((known) => known.test(line))),
+    ...(started ? [] : ['MiniBrowser on its own did not draw the first screen']),
+  ];
 }
 
 /** WebKitGTK's MiniBrowser through WebKitWebDriver, W3C WebDriver's classic protocol. */
@@ -106,6 +150,7 @@ export async function startWebKit(found: WebKitFound, width: number, height: num
         await client.releaseActions();
       },
       logErrors: [],
+      startErrors: (url) => startErrors(found.browser, display, url),
       close: async () => {
         await client.deleteSession().catch(() => {});
         for (const child of processes.reverse()) child.kill();
