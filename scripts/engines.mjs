@@ -52,20 +52,21 @@ export function findFirefox() {
   return onPath(['firefox-esr', 'firefox']);
 }
 
-export const ENGINES = [
-  {
-    name: 'WebKitGTK',
-    find: findWebKit,
-    packages: ['webkit2gtk-driver', 'xvfb'],
-    needs: 'put WebKitWebDriver, MiniBrowser and Xvfb on PATH',
-  },
-  {
-    name: 'Firefox',
-    find: findFirefox,
-    packages: ['firefox-esr'],
-    needs: 'put firefox-esr or firefox on PATH, or set FIREFOX_PATH',
-  },
-];
+export const WEBKIT = {
+  name: 'WebKitGTK',
+  find: findWebKit,
+  packages: ['webkit2gtk-driver', 'xvfb'],
+  needs: 'put WebKitWebDriver, MiniBrowser and Xvfb on PATH',
+};
+
+export const FIREFOX = {
+  name: 'Firefox',
+  find: findFirefox,
+  packages: ['firefox-esr'],
+  needs: 'put firefox-esr or firefox on PATH, or set FIREFOX_PATH',
+};
+
+const ENGINES = [WEBKIT, FIREFOX];
 
 /** The line that says an engine is left out, and how to have it. */
 export const missingLine = (engine) =>

@@ -1,7 +1,10 @@
 // Functions run in the page by either engine's client, which sends their source: each stands
 // alone, with no names from outside itself.
 
-/** What the finder looks for: a field by its label, a button, heading or dialog by its name, a notice by its text, or a CSS selector. */
+/**
+ * What the finder looks for: a field by its label; a button, heading or dialog by its name; a
+ * notice by its text; or a CSS selector.
+ */
 export type Kind = 'field' | 'button' | 'heading' | 'dialog' | 'notice' | 'selector';
 
 /**
