@@ -78,7 +78,7 @@ function install(packages) {
   try {
     // Another install on the machine may hold dpkg's lock for a while.
     execSync(
-      'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq -o DPkg::Lock::Timeout=600 ' +
+      'apt-get update -qq -o DPkg::Lock::Timeout=600 && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq -o DPkg::Lock::Timeout=600 ' +
         `--no-install-recommends ${packages.join(' ')} >/dev/null`,
       { stdio: 'inherit', shell: '/bin/sh' },
     );
