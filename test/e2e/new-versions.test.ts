@@ -63,7 +63,7 @@ async function reloadedBy(page: Page, action: () => Promise<void>): Promise<void
   await page.locator(READY).waitFor({ state: 'attached' });
 }
 
-/** The whole text of every cache of the origin, by path. */
+/** The path of every request in the caches of the origin. */
 const cachedPaths = (page: Page) =>
   page.evaluate(async () => {
     const all: string[] = [];
