@@ -134,27 +134,31 @@ test.describe('a new version', () => {
       await openApp(app);
       await expect.poll(() => controlled(app)).toBe(true);
       await typeInto(app, 'ind', '10');
-      // Stored before the tab opens, which then has heard of no write of another window.
-      await expect.poll(() => storedValue(app, 'vIndMHStr')).toBe('10');
-      const tab = await context.newPage();
-      await openApp(tab);
-      await expect.poll(() => controlled(tab)).toBe(true);
-      // Gone with a reload: the tab is looked at all along, so it must keep its document.
-      await tab.evaluate(() => Object.assign(window, { e2eSameDocument: true }));
       const oldScripts = await scripts(app);
+      // The worker's registration, then the question of the start: a first visit's two.
+      await expect.poll(() => host.asked('/sw.js')).toBeGreaterThanOrEqual(2);
 
       host.serve(v2);
       await context.clock.fastForward(ASK_GAP_MS);
-      // The tab, shown all the while, loads the code its old version still serves it before the
-      // new version can take it away: the take-in of another window's writes is such code.
-      const kept = tab.waitForResponse(chunkUrl('other-windows-code'), { timeout: 10_000 });
       await setHidden(app, true);
       await setHidden(app, false);
-      await kept;
       await expect
         .poll(() => app.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting))
         .toBe(true);
       expect(await scripts(app)).toEqual(oldScripts);
+
+      // Stored before the tab opens, which then has heard of no write of another window.
+      await expect.poll(() => storedValue(app, 'vIndMHStr')).toBe('10');
+      // A tab opened while the version waits runs the old one, and loads the code its old version
+      // still serves it before the new one can take it away: the take-in of another window's
+      // writes is such code.
+      const tab = await context.newPage();
+      const kept = tab.waitForResponse(chunkUrl('other-windows-code'), { timeout: 10_000 });
+      await openApp(tab);
+      await kept;
+      expect(await scripts(tab)).toEqual(oldScripts);
+      // Gone with a reload: the tab is looked at all along, so it must keep its document.
+      await tab.evaluate(() => Object.assign(window, { e2eSameDocument: true }));
 
       await typeInto(app, 'verlauf', 'Notiz zum Schwingkreis');
       await reloadedBy(app, () => setHidden(app, true));

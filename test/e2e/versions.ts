@@ -5,8 +5,15 @@ import { extname, join, normalize } from 'node:path';
 import type { Page } from '@playwright/test';
 
 /** Serves one build directory at a time, so a test can put a new version in place of the old. */
-export function versionServer(): { server: Server; serve(dir: string): void; url: Promise<string> } {
+export function versionServer(): {
+  server: Server;
+  serve(dir: string): void;
+  url: Promise<string>;
+  /** How many times `path` has been asked for. */
+  asked(path: string): number;
+} {
   let root = '';
+  const asks = new Map<string, number>();
   const types: Record<string, string> = {
     '.html': 'text/html',
     '.js': 'text/javascript',
@@ -17,6 +24,7 @@ export function versionServer(): { server: Server; serve(dir: string): void; url
   };
   const server = createServer((req, res) => {
     const path = normalize(new URL(req.url ?? '/', 'http://x').pathname).replace(/^\/+$/, '/index.html');
+    asks.set(path, (asks.get(path) ?? 0) + 1);
     try {
       const body = readFileSync(join(root, path));
       res.writeHead(200, {
@@ -34,7 +42,7 @@ export function versionServer(): { server: Server; serve(dir: string): void; url
       resolve(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`);
     }),
   );
-  return { server, serve: (dir) => void (root = dir), url };
+  return { server, serve: (dir) => void (root = dir), url, asked: (path) => asks.get(path) ?? 0 };
 }
 
 /** Builds the app into `outDir`; the legal-notice address tells the builds apart. */
