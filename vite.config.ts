@@ -34,8 +34,9 @@ export default defineConfig({
     }),
     installScreenshots(),
     VitePWA({
-      // Without skipWaiting a new version waits until every window of the app is closed,
-      // so a running app is never swapped under the user; the next start takes it.
+      // A new version waits, and skips its waiting on a SKIP_WAITING message, which the app sends
+      // by itself while hidden (src/platform/web/new-versions.ts). No prompt is ever shown: the
+      // mode only keeps the worker from taking over at once, under a user who is looking.
       registerType: 'prompt',
       injectRegister: false,
       // globPatterns below already precache every icon.
@@ -66,7 +67,7 @@ export default defineConfig({
         screenshots: manifestScreenshots(),
       },
       workbox: {
-        // Takes charge of the first visit at once; a later version still waits for the next start.
+        // Takes charge of the first visit at once; a later version, of every window once it may.
         clientsClaim: true,
         // The plugin adds manifest.webmanifest to the precache by itself.
         globPatterns: ['**/*.{js,css,html,svg,png}'],

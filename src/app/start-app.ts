@@ -28,16 +28,4 @@ export function startApp(createPlatform: (options: WebPlatformOptions) => Platfo
   const app = new MyApp();
   app.platform = platform;
   document.body.append(app);
-  registerServiceWorker();
-}
-
-/**
- * Without skipWaiting a new version waits until every window of the app is closed and is taken at
- * the next start. Registered directly: the register helper and its library weigh more than the
- * rest of the start-up path would allow for the first render.
- */
-function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  // Without a worker the app still runs, only not offline; the helper it replaces was as quiet.
-  navigator.serviceWorker.register('./sw.js').catch(() => {});
 }

@@ -17,6 +17,16 @@ export interface LaterFailurePolicy {
 
 let policy: LaterFailurePolicy = { log: () => {}, notify: () => {} };
 
+/** Every piece of later code made, loaded or not. */
+const declared: LaterCode<unknown>[] = [];
+
+/**
+ * Loads every piece of later code not loaded yet, failures told to nobody: a window that goes on
+ * running once a new version has replaced its files still has all its code.
+ */
+export const fetchEveryLaterCode = (): Promise<unknown> =>
+  Promise.allSettled(declared.map((code) => code.fetch()));
+
 /** Sets the one answer to a failed load for every piece of code loaded later; the app does so at start. */
 export function answerLaterFailures(answer: LaterFailurePolicy): void {
   policy = answer;
@@ -88,6 +98,7 @@ export function laterCode<T>(load: (attempt: number) => Promise<T>, options: Lat
   };
   const schedule = options.schedule ?? afterFirstPaint;
   if (schedule !== 'on-use') schedule(() => void fetch().catch(() => {}));
+  declared.push(code);
   return code;
 }
 

@@ -69,7 +69,7 @@ export const legalHeading = (page: Page): Locator =>
   page.getByRole('heading', { name: 'Velotrix - Rechtliches' });
 
 /** The main screen carries this attribute once the stored inputs are loaded and drawn. */
-const READY = 'my-home-page[data-ready]';
+export const READY = 'my-home-page[data-ready]';
 
 async function untilLoaded(page: Page, navigate: () => Promise<unknown>): Promise<void> {
   await navigate();

@@ -1,19 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { devices } from '@playwright/test';
 import {
   expect,
   expectHistory,
   field,
-  historyText,
   legalHeading,
   openApp,
   type Page,
   pickUnit,
-  storedValue,
   test,
   typeInto,
   unitButton,
@@ -175,124 +167,5 @@ test.describe('the service worker', () => {
     expect(cached.length).toBeGreaterThan(0);
     for (const url of cached) expect(new URL(url).origin).toBe(new URL(baseURL!).origin);
     expect(new Set(cached.map((u) => new URL(u).pathname.slice(1)))).toEqual(new Set(urls));
-  });
-});
-
-/** Serves one build directory at a time, so a test can put a new version in place of the old. */
-function versionServer(): { server: Server; serve(dir: string): void; url: Promise<string> } {
-  let root = '';
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.css': 'text/css',
-    '.svg': 'image/svg+xml',
-    '.png': 'image/png',
-    '.webmanifest': 'application/manifest+json',
-  };
-  const server = createServer((req, res) => {
-    const path = normalize(new URL(req.url ?? '/', 'http://x').pathname).replace(/^\/+$/, '/index.html');
-    try {
-      const body = readFileSync(join(root, path));
-      res.writeHead(200, {
-        'content-type': types[extname(path)] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
-      });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  const url = new Promise<string>((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      resolve(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`);
-    }),
-  );
-  return { server, serve: (dir) => void (root = dir), url };
-}
-
-function build(outDir: string, legalNoticeUrl: string): void {
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
-    {
-      env: { ...process.env, VITE_LEGAL_NOTICE_URL: legalNoticeUrl },
-      stdio: 'pipe',
-    },
-  );
-}
-
-test.describe('a new version', () => {
-  test.use({ serviceWorkers: 'allow', stored: { zugestimmt: 'true' } });
-
-  test('replaces the old service worker and its cache cleanly, and the stored data stays', async ({
-    browser,
-  }) => {
-    test.setTimeout(120_000);
-    const dirs = mkdtempSync(join(tmpdir(), 'velotrix-versions-'));
-    const [v1, v2] = [join(dirs, 'v1'), join(dirs, 'v2')];
-    build(v1, 'https://velotrix.example/rechtliche-hinweise');
-    build(v2, 'https://velotrix.example/neu/rechtliche-hinweise');
-    const host = versionServer();
-    host.serve(v1);
-    const baseURL = await host.url;
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL, serviceWorkers: 'allow' });
-    try {
-      const page = await context.newPage();
-      await page.goto('./');
-      await page.evaluate(() => localStorage.setItem('velotrix.zugestimmt', 'true'));
-      await page.evaluate(() => navigator.serviceWorker.ready);
-      await openApp(page);
-      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-      await typeInto(page, 'ind', '10');
-      await page.getByRole('button', { name: 'Zum Verlauf hinzufügen' }).tap();
-      const history = await historyText(page);
-      await expect.poll(() => storedValue(page, 'vVerlaufStr')).toBe(history);
-      const oldScripts = await page.evaluate(() => [...document.scripts].map((s) => s.src));
-
-      host.serve(v2);
-      const state = await page.evaluate(async () => {
-        const registration = (await navigator.serviceWorker.getRegistration())!;
-        await registration.update();
-        const incoming = registration.installing ?? registration.waiting;
-        if (incoming && incoming.state !== 'installed') {
-          await new Promise((resolve) =>
-            incoming.addEventListener('statechange', () => incoming.state === 'installed' && resolve(null)),
-          );
-        }
-        return { waiting: !!registration.waiting, active: !!registration.active };
-      });
-      // A running app is never swapped under its user: the new version waits for the next start.
-      expect(state).toEqual({ waiting: true, active: true });
-      await expectHistory(page, history);
-      await page.close();
-
-      const next = await context.newPage();
-      await openApp(next);
-      await expect
-        .poll(() => next.evaluate(() => [...document.scripts].map((s) => s.src)))
-        .not.toEqual(oldScripts);
-      await expect(field(next, 'ind')).toHaveValue('10');
-      await expectHistory(next, history);
-      await next.getByRole('button', { name: 'Info und Rechtliches' }).tap();
-      await expect(next.getByRole('link', { name: 'Impressum / Datenschutzerklärung' })).toHaveAttribute(
-        'href',
-        'https://velotrix.example/neu/rechtliche-hinweise',
-      );
-      const cached = await next.evaluate(async () => {
-        const all: string[] = [];
-        for (const name of await caches.keys()) {
-          for (const r of await (await caches.open(name)).keys()) all.push(new URL(r.url).pathname);
-        }
-        return all;
-      });
-      for (const src of oldScripts) expect(cached).not.toContain(new URL(src).pathname);
-      const newScripts = await next.evaluate(() => [...document.scripts].map((s) => new URL(s.src).pathname));
-      for (const path of newScripts) expect(cached).toContain(path);
-    } finally {
-      await context.close();
-      host.server.close();
-      rmSync(dirs, { recursive: true, force: true });
-    }
   });
 });

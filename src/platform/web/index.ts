@@ -1,6 +1,7 @@
 import type { Platform } from '../platform.ts';
-import { laterChunk } from '../../later/later-code.ts';
+import { afterFirstPaint, laterChunk } from '../../later/later-code.ts';
 import { deepActiveElement } from './deep-focus.ts';
+import newVersionsUrl from './new-versions.ts?chunk-url';
 import quietUrl from './quiet-facilities.ts?chunk-url';
 import shareUrl from './web-share.ts?chunk-url';
 import urlOpenerUrl from './web-url-opener.ts?chunk-url';
@@ -28,6 +29,13 @@ const QUIET_FACILITIES = laterChunk(() => import('./quiet-facilities.ts'), quiet
   notice: false,
 });
 
+/** The service worker and each new version: nothing a start needs before its first paint. */
+const NEW_VERSIONS = laterChunk(() => import('./new-versions.ts'), newVersionsUrl, {
+  failure: 'Aktualisierung nicht geladen',
+  notice: false,
+  schedule: 'on-use',
+});
+
 export interface WebPlatformOptions {
   legalNoticeUrl: string;
 }
@@ -35,19 +43,27 @@ export interface WebPlatformOptions {
 /**
  * The platform facilities of the browser build. Sharing, the URL opener, the keyboard and the
  * request to keep the storage come in chunks fetched after the first paint: the first frame needs
- * none of them.
+ * none of them. Once painted, the build follows its new versions, with the writes of its store
+ * sent before any of them takes over.
  */
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const log = new WebLog();
   const line = (text: string) => log.line(text);
   const notices = new WebNotices();
   const notify = (text: string) => notices.show(text);
+  const prefs = createWebPreferences(line, notify);
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    // Without a worker the app still runs, only not offline: a failed registration says nothing.
+    afterFirstPaint(() =>
+      NEW_VERSIONS.use((module) => void module.followNewVersions(() => prefs.flush()).catch(() => {})),
+    );
+  }
   const share = laterFacility(SHARE, (module) => new module.WebShare(notify, line));
   const opener = laterFacility(URL_OPENER, (module) => new module.WebUrlOpener(options.legalNoticeUrl, line));
   const keyboard = laterFacility(QUIET_FACILITIES, (module) => new module.WebKeyboard(line));
   const persistence = laterFacility(QUIET_FACILITIES, (module) => new module.WebPersistence(line));
   return {
-    prefs: createWebPreferences(line, notify),
+    prefs,
     timers: new WebTimers(),
     clock: new WebClock(),
     log,

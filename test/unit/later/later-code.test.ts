@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   answerLaterFailures,
   chunkImport,
+  fetchEveryLaterCode,
   laterCode,
   type LaterCodeOptions,
 } from '../../../src/later/later-code.ts';
@@ -126,6 +127,25 @@ describe('laterCode', () => {
     const seen: string[] = [];
     code.use(() => seen.push('now'));
     expect(seen).toEqual(['now']);
+  });
+});
+
+describe('fetchEveryLaterCode', () => {
+  it('loads every piece not loaded yet, the loaded ones not again, and tells nobody of a failure', async () => {
+    const loaded = vi.fn(() => Promise.resolve('dialog'));
+    const onUse = vi.fn(() => Promise.resolve('editor'));
+    const failing = vi.fn(offline);
+    const first = setup(loaded);
+    first.firstPaint();
+    await first.code.fetch();
+    const second = setup(onUse, { schedule: 'on-use' });
+    const third = setup(failing, { schedule: 'on-use' });
+
+    await fetchEveryLaterCode();
+
+    expect([loaded.mock.calls.length, onUse.mock.calls.length, failing.mock.calls.length]).toEqual([1, 1, 1]);
+    expect(second.code.value).toBe('editor');
+    expect(third.told).toEqual([]);
   });
 });
 
