@@ -3,17 +3,17 @@ import { minifyTemplateLiterals } from 'rollup-plugin-minify-template-literals';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ZUGESTIMMT } from './src/state/saved-inputs.ts';
 import { KEY_PREFIX } from './src/platform/web/web-preferences.ts';
-import { firstVisitImport } from './scripts/first-visit-import.ts';
-import { installScreenshots, manifestScreenshots, SCREENSHOTS_DIR } from './scripts/install-screenshots.ts';
-import { laterChunkUrl } from './scripts/later-chunk-url.ts';
-import { plainDynamicImport } from './scripts/plain-dynamic-import.ts';
+import { firstVisitImport } from './build/first-visit-import.ts';
+import { installScreenshots, manifestScreenshots, SCREENSHOTS_DIR } from './build/install-screenshots.ts';
+import { laterChunkUrl } from './build/later-chunk-url.ts';
+import { plainDynamicImport } from './build/plain-dynamic-import.ts';
 
 const ICONS = 'icons';
 
 export default defineConfig({
   base: './',
   // Preloading would only help chunks with imports of their own; the one loaded later has none
-  // beyond what the first render loads (see scripts/plain-dynamic-import.ts).
+  // beyond what the first render loads (see build/plain-dynamic-import.ts).
   build: {
     modulePreload: false,
   },

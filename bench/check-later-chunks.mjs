@@ -1,7 +1,7 @@
 // Fails when a chunk loaded by import() would need more than a plain import() gives it: imports of
 // its own that the first render has not already loaded (fetched only once the chunk has arrived,
 // one round trip after another), or a list of files that Vite hands its import() wrapper to load
-// with the chunk (its CSS), which scripts/plain-dynamic-import.ts drops.
+// with the chunk (its CSS), which build/plain-dynamic-import.ts drops.
 // Usage: node bench/check-later-chunks.mjs [dist directory, default dist]
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
