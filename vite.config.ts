@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { minifyTemplateLiterals } from 'rollup-plugin-minify-template-literals';
 import { VitePWA } from 'vite-plugin-pwa';
+import { RETRY_PARAMETER } from './src/later/retry-url.ts';
 import { ZUGESTIMMT } from './src/state/saved-inputs.ts';
 import { KEY_PREFIX } from './src/platform/web/web-preferences.ts';
 import { firstVisitImport } from './build/first-visit-import.ts';
@@ -75,7 +76,7 @@ export default defineConfig({
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         // Workbox's own two, and the query under which a chunk whose load failed is tried again.
-        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, RETRY_PARAMETER],
       },
     }),
   ],
