@@ -8,7 +8,7 @@ import { titleBar } from '../ui/title-bar.ts';
 import { TapFocusPolicy } from '../ui/tap-focus-policy.ts';
 import { homePageStyles } from './home-page-styles.ts';
 import { homeTiles, type HomeScreen } from './home-tiles.ts';
-import type { OpenPage } from './page-render.ts';
+import type { OpenPage } from '../ui/page-render.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
 import { laterChunk, laterElement } from '../later/later-code.ts';

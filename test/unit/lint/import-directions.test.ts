@@ -30,7 +30,7 @@ describe('import directions', () => {
     ['src/later/later-code.ts', "export const m = () => import('../ui/history-field/history-editor.ts');"],
     ['src/later/x.ts', "import url from '../screens/unit-dialog.ts?chunk-url';"],
     ['src/later/x.ts', "import type { Platform } from '../platform/web/index.ts';"],
-    ['src/later/x.ts', "import { NO_CONNECTION } from '../screens/notice-texts.ts';"],
+    ['src/later/x.ts', "import { NO_CONNECTION } from '../app/notice-texts.ts';"],
     ['src/later/x.ts', "import type { Platform } from '../platform/platform.ts';"],
     ['src/ui/x.ts', "import { startApp } from '../app/start-app.ts';"],
     ['src/ui/x.ts', "import type { Groesse } from '../state/quantity.ts';"],
