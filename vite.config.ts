@@ -3,17 +3,21 @@ import { minifyTemplateLiterals } from 'rollup-plugin-minify-template-literals';
 import { VitePWA } from 'vite-plugin-pwa';
 import { RETRY_PARAMETER } from './src/later/retry-url.ts';
 import { KEY_PREFIX, ZUGESTIMMT } from './src/platform/stored-names.ts';
-import { firstVisitImport } from './build/first-visit-import.ts';
-import { installScreenshots, manifestScreenshots, SCREENSHOTS_DIR } from './build/install-screenshots.ts';
-import { laterChunkUrl } from './build/later-chunk-url.ts';
-import { plainDynamicImport } from './build/plain-dynamic-import.ts';
+import { firstVisitImport } from './vite-plugins/first-visit-import.ts';
+import {
+  installScreenshots,
+  manifestScreenshots,
+  SCREENSHOTS_DIR,
+} from './vite-plugins/install-screenshots.ts';
+import { laterChunkUrl } from './vite-plugins/later-chunk-url.ts';
+import { plainDynamicImport } from './vite-plugins/plain-dynamic-import.ts';
 
 const ICONS = 'icons';
 
 export default defineConfig({
   base: './',
   // Preloading would only help chunks with imports of their own; the one loaded later has none
-  // beyond what the first render loads (see build/plain-dynamic-import.ts).
+  // beyond what the first render loads (see vite-plugins/plain-dynamic-import.ts).
   build: {
     modulePreload: false,
   },

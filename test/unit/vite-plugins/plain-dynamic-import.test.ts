@@ -5,7 +5,7 @@ import {
   laterChunkFaults,
   plainDynamicImport,
   type BuiltFiles,
-} from '../../../build/plain-dynamic-import.ts';
+} from '../../../vite-plugins/plain-dynamic-import.ts';
 
 /** A bundle of chunks, each a file name with its static imports; `index.js` is the entry. */
 function bundle(chunks: Record<string, string[]>, code: Record<string, string> = {}): BuiltFiles {

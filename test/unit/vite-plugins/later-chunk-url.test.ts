@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { laterChunkUrl } from '../../../build/later-chunk-url.ts';
+import { laterChunkUrl } from '../../../vite-plugins/later-chunk-url.ts';
 
 /** The built chunks of the fixture app in `folder`, beside this file. */
 async function built(folder: string): Promise<Rolldown.OutputChunk[]> {
