@@ -11,8 +11,9 @@ import { whenIdle } from './when-idle.ts';
  * - A failed load is logged as "//// <failure>: <error>" and noticed as "Keine Verbindung – bitte
  *   erneut versuchen" once, however many uses waited on it (`notice: false` logs only); each use's
  *   `failed` runs, and the next use asks again under `?retry=<n>`, which the precache ignores.
- * - The build fails (vite-plugins/) where `./x.ts` has no chunk of its own, where the chunk imports code
- *   that the first render does not load, or where its `import()` would need files loaded beside it.
+ * - The build fails (vite-plugins/) where `./x.ts` has no chunk of its own, where the chunk
+ *   imports code that the first render does not load, or where its `import()` would need files
+ *   loaded beside it.
  */
 
 /**
