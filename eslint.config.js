@@ -20,7 +20,7 @@ const MAY_IMPORT = {
   field: [],
   platform: ['field'],
   'platform/web': ['platform', 'later'],
-  later: ['platform'],
+  later: [],
 };
 
 /** Files with an entry of their own, which their folder's zone leaves to it. */

@@ -1,19 +1,23 @@
 import { defineConfig } from 'vite';
 import { minifyTemplateLiterals } from 'rollup-plugin-minify-template-literals';
 import { VitePWA } from 'vite-plugin-pwa';
-import { ZUGESTIMMT } from './src/state/saved-inputs.ts';
-import { KEY_PREFIX } from './src/platform/web/web-preferences.ts';
-import { firstVisitImport } from './scripts/first-visit-import.ts';
-import { installScreenshots, manifestScreenshots, SCREENSHOTS_DIR } from './scripts/install-screenshots.ts';
-import { laterChunkUrl } from './scripts/later-chunk-url.ts';
-import { plainDynamicImport } from './scripts/plain-dynamic-import.ts';
+import { RETRY_PARAMETER } from './src/later/retry-url.ts';
+import { KEY_PREFIX, ZUGESTIMMT } from './src/platform/stored-names.ts';
+import { firstVisitImport } from './vite-plugins/first-visit-import.ts';
+import {
+  installScreenshots,
+  manifestScreenshots,
+  SCREENSHOTS_DIR,
+} from './vite-plugins/install-screenshots.ts';
+import { laterChunkUrl } from './vite-plugins/later-chunk-url.ts';
+import { plainDynamicImport } from './vite-plugins/plain-dynamic-import.ts';
 
 const ICONS = 'icons';
 
 export default defineConfig({
   base: './',
   // Preloading would only help chunks with imports of their own; the one loaded later has none
-  // beyond what the first render loads (see scripts/plain-dynamic-import.ts).
+  // beyond what the first render loads (see vite-plugins/plain-dynamic-import.ts).
   build: {
     modulePreload: false,
   },
@@ -76,7 +80,7 @@ export default defineConfig({
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         // Workbox's own two, and the query under which a chunk whose load failed is tried again.
-        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, RETRY_PARAMETER],
       },
     }),
   ],

@@ -3,7 +3,7 @@ import type { Platform } from '../platform/platform.ts';
 import { blurActiveElement } from '../platform/web/deep-focus.ts';
 import { laterElement } from '../later/later-code.ts';
 import { myAppStyles } from './my-app-styles.ts';
-import type { OpenPage } from '../screens/page-render.ts';
+import type { OpenPage } from '../ui/page-render.ts';
 import { PageStack } from './page-stack.ts';
 import type { AppSnackbar } from './app-snackbar.ts';
 import snackbarUrl from './app-snackbar.ts?chunk-url';

@@ -1,5 +1,5 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
-import type { PageRender } from '../screens/page-render.ts';
+import type { PageRender } from '../ui/page-render.ts';
 
 export interface PageEntry {
   readonly id: number;

@@ -1,13 +1,13 @@
 import type { Platform } from '../platform/platform.ts';
 import type { WebPlatformOptions } from '../platform/web/index.ts';
-import { LEGAL_NOTICE_URL } from '../screens/legal-notice-url.ts';
 import { MyHomePage } from '../screens/my-home-page.ts';
 import { HistoryField } from '../ui/history-field/history-field.ts';
+import { LEGAL_NOTICE_URL } from '../ui/legal-notice-url.ts';
 import { OutlinedTextField } from '../ui/outlined-text-field.ts';
 import { answerLaterFailures } from '../later/later-code.ts';
-import { NO_CONNECTION } from '../screens/notice-texts.ts';
 import { adoptDocumentStyles } from './document-styles.ts';
 import { MyApp } from './my-app.ts';
+import { NO_CONNECTION } from './notice-texts.ts';
 
 const ELEMENTS: ReadonlyArray<[string, CustomElementConstructor]> = [
   ['outlined-text-field', OutlinedTextField],

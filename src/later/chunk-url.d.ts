@@ -1,4 +1,4 @@
-/** The URL of the chunk that `import()` of the module loads (scripts/later-chunk-url.ts). */
+/** The URL of the chunk that `import()` of the module loads (vite-plugins/later-chunk-url.ts). */
 declare module '*?chunk-url' {
   const url: string;
   export default url;

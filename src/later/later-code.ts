@@ -1,5 +1,20 @@
-import { describeError } from '../platform/describe-error.ts';
+import { describeError } from './describe-error.ts';
+import { retryUrl } from './retry-url.ts';
 import { whenIdle } from './when-idle.ts';
+
+/*
+ * Adding a piece of code loaded later, in three steps:
+ * - Declare it in the module that uses it, beside its `import()` and its URL:
+ *   `const X = laterChunk(() => import('./x.ts'), xUrl, { failure: 'X nicht geladen' })` with
+ *   `import xUrl from './x.ts?chunk-url'`, or `laterElement` for a custom element. Import
+ *   `./x.ts` nowhere else but as a type, or it joins the first render's code.
+ * - A failed load is logged as "//// <failure>: <error>" and noticed as "Keine Verbindung – bitte
+ *   erneut versuchen" once, however many uses waited on it (`notice: false` logs only); each use's
+ *   `failed` runs, and the next use asks again under `?retry=<n>`, which the precache ignores.
+ * - The build fails (vite-plugins/) where `./x.ts` has no chunk of its own, where the chunk
+ *   imports code that the first render does not load, or where its `import()` would need files
+ *   loaded beside it.
+ */
 
 /**
  * Runs `action` once the loaded page is idle, so that it takes nothing from the first paint, nor
@@ -107,8 +122,7 @@ export function laterCode<T>(load: (attempt: number) => Promise<T>, options: Lat
  * bundles; each further one imports the chunk's `url` under a query of its own.
  */
 export function chunkImport<M>(first: () => Promise<M>, url: string): (attempt: number) => Promise<M> {
-  return (attempt) =>
-    attempt ? (import(/* @vite-ignore */ `${url}?retry=${attempt}`) as Promise<M>) : first();
+  return (attempt) => (attempt ? (import(/* @vite-ignore */ retryUrl(url, attempt)) as Promise<M>) : first());
 }
 
 /** A chunk loaded by `first`, tried again under a fresh URL after a failure, with `options`. */

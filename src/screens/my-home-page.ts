@@ -9,7 +9,7 @@ import { TapFocusPolicy } from '../ui/tap-focus-policy.ts';
 import { homePageStyles } from './home-page-styles.ts';
 import { homeTiles, type HomeScreen } from './home-tiles.ts';
 import { watchGoingOn } from './going-on-watch.ts';
-import type { OpenPage, PageRender } from './page-render.ts';
+import type { OpenPage, PageRender } from '../ui/page-render.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
 import { laterChunk, laterElement, type LaterCode } from '../later/later-code.ts';

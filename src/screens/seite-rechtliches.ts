@@ -6,7 +6,7 @@ import { pageStyles } from '../ui/page-styles.ts';
 import { TEXT } from '../ui/theme.ts';
 import { tileGrid, type Tile } from '../ui/tile-grid.ts';
 import { titleBar } from '../ui/title-bar.ts';
-import { LEGAL_NOTICE_URL } from './legal-notice-url.ts';
+import { LEGAL_NOTICE_URL } from '../ui/legal-notice-url.ts';
 import * as T from './legal-texts.ts';
 
 const margin = (height: number): Tile => ({ width: 1, height, grow: true });

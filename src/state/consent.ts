@@ -1,5 +1,5 @@
 import type { Platform } from '../platform/platform.ts';
-import { ZUGESTIMMT } from './saved-inputs.ts';
+import { ZUGESTIMMT } from '../platform/stored-names.ts';
 
 /** The consent flag of one opening of the legal page. */
 export class Zustimmung {

@@ -10,13 +10,14 @@ import { teilText, verlaufEintrag } from '../history/history-entry.ts';
 import { LEERER_VERLAUF } from '../history/history-entry.ts';
 import type { Platform } from '../platform/platform.ts';
 import type { PrefsStore, StoredElsewhere } from '../platform/preferences.ts';
+import { ZUGESTIMMT } from '../platform/stored-names.ts';
 import { LoeschKnopf } from './delete-countdown.ts';
 import { Nachtraege, type Nachtrag } from './nachtraege.ts';
 import { EINGABE_FEHLT, pflicht, VERLAUF_LEER } from './input-form.ts';
 import type { AndereFenster } from './other-windows.ts';
 import { Groesse } from './quantity.ts';
 import { Ergebnis } from './result.ts';
-import { EINTRAEGE, ZUGESTIMMT } from './saved-inputs.ts';
+import { EINTRAEGE } from './saved-inputs.ts';
 import type { DialogParent, PageHost, PartsHost, RedrawHost } from './screen-host.ts';
 
 /** What the state needs from the screen that draws it. */

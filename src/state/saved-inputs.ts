@@ -1,6 +1,3 @@
-/** The consent entry, a flag; the legal page writes it, the start reads it. */
-export const ZUGESTIMMT = 'zugestimmt';
-
 /** The stored text entries with their defaults; the number texts are in the unit stored beside them. */
 export const EINTRAEGE = {
   ind: { key: 'vIndMHStr', standard: '' },

@@ -112,8 +112,8 @@ export const storedValue = (page: Page, key: string): Promise<string | null> =>
   page.evaluate((name) => localStorage.getItem(name), PREFIX + key);
 
 /**
- * The whole text of the history field. It is an editor that draws only its visible lines, not a
- * textarea, so it is read through its `value` getter rather than with `toHaveValue`.
+ * The whole text of the history field. It is a textarea, and for a long text an editor that draws
+ * only its visible lines, so it is read through the `value` both have rather than with `toHaveValue`.
  */
 export const historyText = (page: Page): Promise<string> =>
   field(page, 'verlauf').evaluate((box) => (box as HTMLElement & { value: string }).value);

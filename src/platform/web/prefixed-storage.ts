@@ -1,4 +1,4 @@
-import { describeError } from '../describe-error.ts';
+import { describeError } from '../../later/describe-error.ts';
 import type { StoredElsewhere } from '../preferences.ts';
 import type { FlushReport } from './storage-notices.ts';
 

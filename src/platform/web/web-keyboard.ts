@@ -1,6 +1,6 @@
 import type { Keyboard } from '../platform.ts';
 import { deepActiveElement } from './deep-focus.ts';
-import { describeError } from '../describe-error.ts';
+import { describeError } from '../../later/describe-error.ts';
 
 /** The VirtualKeyboard API, present only in some Chromium browsers. */
 interface VirtualKeyboard {

@@ -1,5 +1,5 @@
 import type { Persistence } from '../platform.ts';
-import { describeError } from '../describe-error.ts';
+import { describeError } from '../../later/describe-error.ts';
 
 /** The parts of `navigator.storage` that keeping the storage uses; each may be missing. */
 export interface PersistManager {

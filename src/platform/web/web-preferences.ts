@@ -1,10 +1,9 @@
 import { whenIdle } from '../../later/when-idle.ts';
 import type { Preferences, PrefsStore } from '../preferences.ts';
+import { KEY_PREFIX } from '../stored-names.ts';
 import { PrefixedStorage } from './prefixed-storage.ts';
 import { StorageNotices } from './storage-notices.ts';
 import { WebPrefsStore } from './web-prefs-store.ts';
-
-export const KEY_PREFIX = 'velotrix.';
 
 export interface WebPreferencesDeps {
   /** Called on every access, since a blocked `localStorage` throws from its getter. */

@@ -1,5 +1,5 @@
 import type { ShareFacility } from '../platform.ts';
-import { describeError } from '../describe-error.ts';
+import { describeError } from '../../later/describe-error.ts';
 
 export const COPIED_NOTICE = 'Verlauf in die Zwischenablage kopiert';
 

@@ -1,5 +1,5 @@
 import type { UrlOpener } from '../platform.ts';
-import { describeError } from '../describe-error.ts';
+import { describeError } from '../../later/describe-error.ts';
 
 /** Opens the one configured https address in a new browsing context; every other address is refused. */
 export class WebUrlOpener implements UrlOpener {

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { Platform } from '../../../src/platform/platform.ts';
-import { KEY_PREFIX, WebPreferences } from '../../../src/platform/web/web-preferences.ts';
+import { KEY_PREFIX } from '../../../src/platform/stored-names.ts';
+import { WebPreferences } from '../../../src/platform/web/web-preferences.ts';
 import { Zustimmung } from '../../../src/state/consent.ts';
 import { _MyHomePageState } from '../../../src/state/my-home-page-state.ts';
 import { AndereFenster } from '../../../src/state/other-windows.ts';

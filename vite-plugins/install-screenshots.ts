@@ -30,7 +30,11 @@ export const manifestScreenshots = () =>
     label,
   }));
 
-/** Puts the pictures into the build, from docs/ where `npm run screenshots` writes them. */
+/**
+ * Puts the pictures into the build, from docs/ where `npm run screenshots` writes them: the install
+ * dialog shows the screens as they are, without a second copy of the 366 kB in public/ that would
+ * have to be taken anew with them.
+ */
 export function installScreenshots(): Plugin {
   return {
     name: 'velotrix-install-screenshots',

@@ -15,6 +15,9 @@ export interface FirstVisitImport {
  * named by index.html before the app's, starts the chunk's `import()` when storage does not say
  * that this is a later visit, so that it is on its way beside the app's code; the app's own
  * `import()` of the same URL then finds it loaded. A later visit fetches nothing more.
+ * Buys a round trip on a first visit: the legal page shows after 781 ms instead of 908 ms (median
+ * of 5, 150 ms latency at 1.6 Mbit/s); costs 158 B gzipped of the first render (23 355 B with it,
+ * 23 197 B without). The build fails where the module has no chunk of its own.
  */
 export function firstVisitImport({ module, key, value }: FirstVisitImport): Plugin {
   let root = '';

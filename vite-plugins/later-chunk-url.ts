@@ -7,9 +7,14 @@ const PLACEHOLDER = new RegExp(`(["'\`])${TOKEN}(\\d+)\\1`, 'g');
 
 /**
  * `import url from './x.ts?chunk-url'` gives the URL of the chunk that `import('./x.ts')` loads, so
- * that a failed load can be tried again under a fresh URL: an engine may keep the failed fetch in its
- * module map. The chunk is found once the bundle is rendered, so it stays the dynamic import's own:
- * a chunk emitted for the URL would be an entry of its own and split the first render's code.
+ * that a failed load can be tried again under a fresh URL. What it buys is behaviour: an engine that
+ * keeps a failed fetch in its module map, as the engines did until 2026 and as a phone's WebKit not
+ * updated since still does, fails every later `import()` of that URL: the code would stay away
+ * until a reload.
+ * Chromium 156 fetches the same URL again (tried), so there a plain `import()` would do.
+ * The chunk is found once the bundle is rendered, so it stays the dynamic import's own: a chunk
+ * emitted for the URL would be an entry of its own and split the first render's code. The build
+ * fails where the module has no chunk of its own, loaded by an `import()`.
  */
 export function laterChunkUrl(): Plugin {
   const ids: string[] = [];

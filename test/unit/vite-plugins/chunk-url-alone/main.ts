@@ -1,0 +1,3 @@
+import url from './later.ts?chunk-url';
+
+document.body.dataset.url = url;

@@ -1,0 +1,3 @@
+import './later.css';
+
+document.body.classList.add('later');
