@@ -9,7 +9,7 @@ import { titleBar } from '../ui/title-bar.ts';
 import { TapFocusPolicy } from '../ui/tap-focus-policy.ts';
 import { homePageStyles } from './home-page-styles.ts';
 import { homeTiles, type HomeScreen } from './home-tiles.ts';
-import type { OpenPage } from './page-render.ts';
+import type { OpenDialog, OpenPage } from './page-render.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
 import { laterChunk, laterElement } from '../later/later-code.ts';
@@ -54,6 +54,7 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     title: {},
     platform: { attribute: false },
     openPage: { attribute: false },
+    openDialog: { attribute: false },
     dialog: { state: true },
   };
   static override styles = homePageStyles;
@@ -62,7 +63,11 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   platform?: Platform;
   /** Opens a page on top of this screen; set by the frame. */
   openPage: OpenPage = () => () => {};
+  /** Puts an open dialog on the page stack, so that Back closes it; set by the frame. */
+  openDialog: OpenDialog = () => () => {};
   dialog?: UnitDialog;
+  /** Takes the open dialog's entry off the page stack. */
+  #dialogEntryClose?: () => void;
 
   #calculator?: _MyHomePageState;
   #focusOnDraw = false;
@@ -107,18 +112,24 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
 
   showDialog(dialog: UnitDialog): void {
     this.dialog = dialog;
+    // Back closes it as a tap on the backdrop does: without a choice.
+    this.#dialogEntryClose = this.openDialog(() => this.closeTop());
     // Loaded after the first paint; drawn as soon as it is there, should a tap come before.
     UNIT_DIALOG.use(
       () => {},
       () => {
-        if (this.dialog === dialog) this.dialog = undefined;
+        if (this.dialog === dialog) this.closeTop();
       },
     );
   }
 
+  /** Closes the open dialog at once, whichever way it is closed, and takes its entry off the stack. */
   closeTop(): void {
     this.renderRoot.querySelector<UnitDialogElement>('unit-dialog')?.close();
     this.dialog = undefined;
+    const closeEntry = this.#dialogEntryClose;
+    this.#dialogEntryClose = undefined;
+    closeEntry?.();
   }
 
   protected override willUpdate(): void {
@@ -151,10 +162,7 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
       <main class="body">${tileGrid(homeTiles(this))}</main>
       ${
         this.dialog
-          ? html`<unit-dialog
-              .dialog=${this.dialog}
-              @dismiss=${() => (this.dialog = undefined)}
-            ></unit-dialog>`
+          ? html`<unit-dialog .dialog=${this.dialog} @dismiss=${() => this.closeTop()}></unit-dialog>`
           : nothing
       }`;
   }
