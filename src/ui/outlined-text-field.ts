@@ -86,7 +86,8 @@ export class OutlinedTextField extends LitElement {
 
   override render() {
     const error = this.errorText;
-    const floated = this.focused || (this.controller?.text ?? '') !== '';
+    const text = this.controller?.text ?? '';
+    const floated = this.focused || text !== '';
     return html`
       ${this.icon ? html`<span class="lead">${icon(this.icon)}</span>` : nothing}
       <div class="column">
@@ -99,6 +100,7 @@ export class OutlinedTextField extends LitElement {
             invalid: error !== undefined,
             disabled: this.disabled,
           })}
+          .style=${this.multiline ? '' : this.#fitText(text)}
           data-focuses-field
         >
           ${this.#affix('prefix', this.prefixText, floated)} ${this.renderControl(error)}
@@ -118,23 +120,40 @@ export class OutlinedTextField extends LitElement {
     return false;
   }
 
-  /** The field's own control, named by the label `#label` and described by the error line `#error`. */
+  /**
+   * What the stylesheet sizes the type by: the characters of the text, alone and with prefix and
+   * suffix (each at least one, so that no size divides by zero).
+   */
+  #fitText(text: string): string {
+    const affixes = (this.prefixText?.length ?? 0) + (this.suffixText?.length ?? 0);
+    return `--chars:${Math.max(1, text.length)};--line-chars:${Math.max(1, text.length + affixes)}`;
+  }
+
+  /**
+   * The field's own control, named by the label `#label` and described by the error line `#error`,
+   * over a copy of its text that makes it as wide as the text: so prefix and suffix wrap around a
+   * number too long for one line with them. A disabled input cannot be scrolled, so there the copy
+   * is what shows, wrapped where even the smallest type does not fit; the input still holds the
+   * text for screen readers and scripts.
+   */
   protected renderControl(error: string | undefined): unknown {
     const { invalid, describedBy } = errorAttributes(error);
-    return html`<input
-      id="input"
-      type="text"
-      autocomplete="off"
-      autocorrect="off"
-      autocapitalize="off"
-      spellcheck="false"
-      inputmode=${this.keyboard ?? nothing}
-      enterkeyhint=${this.action ?? nothing}
-      aria-invalid=${invalid}
-      aria-describedby=${describedBy}
-      ?disabled=${this.disabled}
-      @keydown=${this.#onKeyDown}
-    />`;
+    return html`<span class="number"
+      ><span class="shown-text" aria-hidden="true">${breakable(this.controller?.text ?? '')}</span
+      ><input
+        id="input"
+        type="text"
+        autocomplete="off"
+        autocorrect="off"
+        autocapitalize="off"
+        spellcheck="false"
+        inputmode=${this.keyboard ?? nothing}
+        enterkeyhint=${this.action ?? nothing}
+        aria-invalid=${invalid}
+        aria-describedby=${describedBy}
+        ?disabled=${this.disabled}
+        @keydown=${this.#onKeyDown}
+    /></span>`;
   }
 
   #affix(kind: 'prefix' | 'suffix', text: string | undefined, floated: boolean) {
@@ -152,6 +171,12 @@ export class OutlinedTextField extends LitElement {
     event.preventDefault();
     this.dispatchEvent(new Event('field-submit'));
   }
+}
+
+/** A number's text that, where it must wrap, breaks before its exponent first. */
+function breakable(text: string) {
+  const at = text.search(/e[+-]/);
+  return at < 0 ? text : html`${text.slice(0, at)}<wbr />${text.slice(at)}`;
 }
 
 /** The names whose flag is set, as the value of a class attribute. */
