@@ -7,6 +7,7 @@ import { firstVisitImport } from './scripts/first-visit-import.ts';
 import { installScreenshots, manifestScreenshots, SCREENSHOTS_DIR } from './scripts/install-screenshots.ts';
 import { laterChunkUrl } from './scripts/later-chunk-url.ts';
 import { plainDynamicImport } from './scripts/plain-dynamic-import.ts';
+import { svgPath } from './scripts/svg-path.ts';
 
 const ICONS = 'icons';
 
@@ -26,6 +27,7 @@ export default defineConfig({
     },
     plainDynamicImport(),
     laterChunkUrl(),
+    svgPath(),
     // A first visit opens the legal page as its first screen: its code comes beside the app's.
     firstVisitImport({
       module: 'src/screens/seite-rechtliches.ts',

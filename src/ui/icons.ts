@@ -1,31 +1,25 @@
 import { html, type TemplateResult } from 'lit';
-import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
-import deleteForever from '@material-design-icons/svg/filled/delete_forever.svg?raw';
-import deleteOutline from '@material-design-icons/svg/outlined/delete_outline.svg?raw';
-import edit from '@material-design-icons/svg/filled/edit.svg?raw';
-import pause from '@material-design-icons/svg/filled/pause.svg?raw';
-import saveAlt from '@material-design-icons/svg/filled/save_alt.svg?raw';
-import share from '@material-design-icons/svg/filled/share.svg?raw';
-import swapCalls from '@material-design-icons/svg/filled/swap_calls.svg?raw';
-import wifiTethering from '@material-design-icons/svg/filled/wifi_tethering.svg?raw';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?path';
+import deleteForever from '@material-design-icons/svg/filled/delete_forever.svg?path';
+import deleteOutline from '@material-design-icons/svg/outlined/delete_outline.svg?path';
+import edit from '@material-design-icons/svg/filled/edit.svg?path';
+import pause from '@material-design-icons/svg/filled/pause.svg?path';
+import saveAlt from '@material-design-icons/svg/filled/save_alt.svg?path';
+import share from '@material-design-icons/svg/filled/share.svg?path';
+import swapCalls from '@material-design-icons/svg/filled/swap_calls.svg?path';
+import wifiTethering from '@material-design-icons/svg/filled/wifi_tethering.svg?path';
 
-/** The drawing of a one-path 24 × 24 icon: one shared <svg> template draws them all. */
-function pathOf(svg: string): string {
-  const d = /<path\b[^>]*\sd="([^"]+)"/.exec(svg)?.[1];
-  if (!d) throw new Error('icon without path data');
-  return d;
-}
-
+/** The drawing of each one-path 24 × 24 icon: one shared <svg> template draws them all. */
 const PATHS = {
-  'arrow-back': pathOf(arrowBack),
-  'delete-forever': pathOf(deleteForever),
-  'delete-outline': pathOf(deleteOutline),
-  edit: pathOf(edit),
-  pause: pathOf(pause),
-  'save-alt': pathOf(saveAlt),
-  share: pathOf(share),
-  'swap-calls': pathOf(swapCalls),
-  'wifi-tethering': pathOf(wifiTethering),
+  'arrow-back': arrowBack,
+  'delete-forever': deleteForever,
+  'delete-outline': deleteOutline,
+  edit,
+  pause,
+  'save-alt': saveAlt,
+  share,
+  'swap-calls': swapCalls,
+  'wifi-tethering': wifiTethering,
 };
 
 export type IconName = keyof typeof PATHS;
