@@ -53,13 +53,10 @@ export const homePageStyles = [
       [data-tile='ind'],
       [data-tile='freq'],
       [data-tile='kap'],
-      [data-tile='ind-unit'],
-      [data-tile='freq-unit'],
-      [data-tile='kap-unit'] {
+      [data-tile$='-unit'] {
         height: auto;
       }
       .number-field {
-        height: auto;
         padding: 0.5rem 0 0 8px;
         --field-font-size: 1.1875rem;
         --field-icon-gap: 8px;

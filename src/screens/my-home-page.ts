@@ -66,8 +66,8 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   /** Puts an open dialog on the page stack, so that Back closes it; set by the frame. */
   openDialog: OpenDialog = () => () => {};
   dialog?: UnitDialog;
-  /** Takes the open dialog's entry off the page stack. */
-  #dialogEntryClose?: () => void;
+  /** Takes the open dialog's entry off the page stack; once it is off, a no-op. */
+  #closeDialogEntry = (): void => {};
 
   #calculator?: _MyHomePageState;
   #focusOnDraw = false;
@@ -113,7 +113,7 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   showDialog(dialog: UnitDialog): void {
     this.dialog = dialog;
     // Back closes it as a tap on the backdrop does: without a choice.
-    this.#dialogEntryClose = this.openDialog(() => this.closeTop());
+    this.#closeDialogEntry = this.openDialog(() => this.closeTop());
     // Loaded after the first paint; drawn as soon as it is there, should a tap come before.
     UNIT_DIALOG.use(
       () => {},
@@ -127,9 +127,7 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   closeTop(): void {
     this.renderRoot.querySelector<UnitDialogElement>('unit-dialog')?.close();
     this.dialog = undefined;
-    const closeEntry = this.#dialogEntryClose;
-    this.#dialogEntryClose = undefined;
-    closeEntry?.();
+    this.#closeDialogEntry();
   }
 
   protected override willUpdate(): void {

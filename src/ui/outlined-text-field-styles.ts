@@ -11,8 +11,8 @@ import {
 } from './theme.ts';
 
 /**
- * Custom properties: `--field-font-size` (1rem), `--field-text-align` (start), `--field-icon`
- * (`flex`; `none` leaves the leading icon out), `--field-icon-gap` (16px).
+ * Custom properties: `--field-font-size` (1rem), `--field-text-align` (start), `--field-icon-gap`
+ * (16px).
  * The outline is a fieldset whose legend, sized like the floated label, cuts
  * the gap in the top border.
  */
@@ -23,7 +23,7 @@ export const outlinedTextFieldStyles = css`
     gap: var(--field-icon-gap, 16px);
   }
   .lead {
-    display: var(--field-icon, flex);
+    display: flex;
     margin-top: 16px;
     color: rgba(0, 0, 0, 0.54);
   }
@@ -49,27 +49,22 @@ export const outlinedTextFieldStyles = css`
   }
   /* One line of a single-line field holds the whole text while it fits at four fifths of the size
      or more; else the number takes a line of its own, at the size at which it fits there, and prefix
-     and suffix wrap around it. 0.66em per character is a little more than the widest digit of the
-     common phone fonts; the copy of the text beneath the input makes the number as wide as it is. */
+     and suffix wrap around it. --n is the text's length (at least 1), prefix and suffix count as 7
+     more; 0.66em per character is a little more than the widest digit of the common phone fonts.
+     The copy of the text beneath the input makes the number exactly as wide as it is. A disabled
+     field's type stops at --least; its copy wraps beyond. */
   .box:not(.multiline) {
-    --line: calc(100cqi - 24px);
-    --size: var(--field-font-size, 1rem);
-    --fits-line: calc(var(--line) / (0.66 * var(--line-chars, 1)));
-    --fits-alone: calc(var(--line) / (0.66 * var(--chars, 1)));
     flex-wrap: wrap;
     /* Prefix, number and suffix on one baseline, however much room the prefix keeps above it. */
     align-items: baseline;
     align-content: center;
     line-height: 1.2;
-    font-size: max(
-      var(--field-least-size, 0px),
-      min(var(--size), max(var(--fits-line), min(0.8 * var(--size), var(--fits-alone))))
-    );
+    /* prettier-ignore */
+    font-size: max(var(--least, 0px), min(var(--field-font-size, 1rem), max((100cqi - 24px) / (.66 * (var(--n) + 7)), min(.8 * var(--field-font-size, 1rem), (100cqi - 24px) / (.66 * var(--n))))));
   }
   .number {
     position: relative;
-    flex: 1 1 auto;
-    min-width: 0;
+    flex: auto;
     max-width: 100%;
   }
   .shown-text {
@@ -110,7 +105,7 @@ export const outlinedTextFieldStyles = css`
   }
   /* On a line of its own above the number, clear of the floated label's lower half. */
   .prefix {
-    padding-top: calc(0.5rem + 2px);
+    padding-top: 0.625rem;
   }
   /* Below the number, its descenders clear of the border. */
   .suffix {
@@ -194,15 +189,13 @@ export const outlinedTextFieldStyles = css`
   }
   .disabled {
     cursor: default;
-    --field-least-size: 12px;
+    --least: 12px;
   }
   .disabled input {
     /* Taps fall through to the box, which keeps the focus where it is. */
     pointer-events: none;
     /* The copy beneath shows the text, wrapped where it must be. */
-    color: transparent;
     -webkit-text-fill-color: transparent;
-    opacity: 1;
   }
   .disabled .shown-text {
     visibility: visible;

@@ -100,7 +100,7 @@ export class OutlinedTextField extends LitElement {
             invalid: error !== undefined,
             disabled: this.disabled,
           })}
-          .style=${this.multiline ? '' : this.#fitText(text)}
+          .style=${this.multiline ? '' : `--n:${text.length || 1}`}
           data-focuses-field
         >
           ${this.#affix('prefix', this.prefixText, floated)} ${this.renderControl(error)}
@@ -121,15 +121,6 @@ export class OutlinedTextField extends LitElement {
   }
 
   /**
-   * What the stylesheet sizes the type by: the characters of the text, alone and with prefix and
-   * suffix (each at least one, so that no size divides by zero).
-   */
-  #fitText(text: string): string {
-    const affixes = (this.prefixText?.length ?? 0) + (this.suffixText?.length ?? 0);
-    return `--chars:${Math.max(1, text.length)};--line-chars:${Math.max(1, text.length + affixes)}`;
-  }
-
-  /**
    * The field's own control, named by the label `#label` and described by the error line `#error`,
    * over a copy of its text that makes it as wide as the text: so prefix and suffix wrap around a
    * number too long for one line with them. A disabled input cannot be scrolled, so there the copy
@@ -139,7 +130,7 @@ export class OutlinedTextField extends LitElement {
   protected renderControl(error: string | undefined): unknown {
     const { invalid, describedBy } = errorAttributes(error);
     return html`<span class="number"
-      ><span class="shown-text" aria-hidden="true">${breakable(this.controller?.text ?? '')}</span
+      ><span class="shown-text" aria-hidden="true">${this.controller?.text}</span
       ><input
         id="input"
         type="text"
@@ -171,12 +162,6 @@ export class OutlinedTextField extends LitElement {
     event.preventDefault();
     this.dispatchEvent(new Event('field-submit'));
   }
-}
-
-/** A number's text that, where it must wrap, breaks before its exponent first. */
-function breakable(text: string) {
-  const at = text.search(/e[+-]/);
-  return at < 0 ? text : html`${text.slice(0, at)}<wbr />${text.slice(at)}`;
 }
 
 /** The names whose flag is set, as the value of a class attribute. */

@@ -33,7 +33,6 @@ export const titleBarStyles = css`
   /* A title too long for the bar wraps, the bar growing with it, rather than lose its end; on a
      narrow screen with large text its type stops growing where words would no longer fit. */
   .title-bar h1 {
-    min-width: 0;
     margin: 0;
     padding: 8px 0;
     /* Bold and at least 14 pt: white on this red passes the contrast rule for large text only. */
