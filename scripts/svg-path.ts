@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 import type { Plugin } from 'vite';
 
 const QUERY = '?path';
+/** The id of a `?path` import; vite dev adds `import&` to the query of an asset's URL. */
+const PATH_ID = /^(.+\.svg)\?(?:import&)?path$/;
 
 /**
  * `import d from './icon.svg?path'` gives the path data of a one-path SVG, read at build time, so
@@ -17,10 +19,10 @@ export function svgPath(): Plugin {
       return file && `${file.id}${QUERY}`;
     },
     async load(id) {
-      if (!id.endsWith(`.svg${QUERY}`)) return null;
-      const svg = await readFile(id.slice(0, -QUERY.length), 'utf8');
-      const d = /<path\b[^>]*\sd="([^"]+)"/.exec(svg)?.[1];
-      if (!d) this.error(`${id}: no path data`);
+      const file = PATH_ID.exec(id)?.[1];
+      if (!file) return null;
+      const d = /<path\b[^>]*\sd="([^"]+)"/.exec(await readFile(file, 'utf8'))?.[1];
+      if (!d) this.error(`${file}: no path data`);
       return `export default ${JSON.stringify(d)};`;
     },
   };
