@@ -125,9 +125,10 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
 
   /** Closes the open dialog at once, whichever way it is closed, and takes its entry off the stack. */
   closeTop(): void {
-    this.renderRoot.querySelector<UnitDialogElement>('unit-dialog')?.close();
     this.dialog = undefined;
     this.#closeDialogEntry();
+    // Until its code has arrived the element is not upgraded and has no dialog to close.
+    this.renderRoot.querySelector<Partial<UnitDialogElement> & Element>('unit-dialog')?.close?.();
   }
 
   protected override willUpdate(): void {
