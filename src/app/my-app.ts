@@ -3,7 +3,7 @@ import type { Platform } from '../platform/platform.ts';
 import { blurActiveElement } from '../platform/web/deep-focus.ts';
 import { laterElement } from '../later/later-code.ts';
 import { myAppStyles } from './my-app-styles.ts';
-import type { OpenPage } from '../ui/page-render.ts';
+import type { OpenDialog, OpenPage } from '../ui/page-render.ts';
 import { PageStack } from './page-stack.ts';
 import type { AppSnackbar } from './app-snackbar.ts';
 import snackbarUrl from './app-snackbar.ts?chunk-url';
@@ -58,24 +58,31 @@ export class MyApp extends LitElement {
     return () => this.#pages.close(entry);
   };
 
+  readonly #openDialog: OpenDialog = (onBack) => {
+    const entry = this.#pages.openDialog(onBack);
+    return () => this.#pages.close(entry);
+  };
+
   protected override firstUpdated(): void {
     requestAnimationFrame(() => (this.#painted = true));
   }
 
   override render() {
-    const covered = this.#pages.pages.length > 0;
+    const pages = this.#pages.pages.filter((entry) => entry.render);
+    const covered = pages.length > 0;
     this.#everCovered ||= covered;
     return html`<my-home-page
         class=${this.#everCovered && !covered ? 'returning' : ''}
         .title=${APP_TITLE}
         .platform=${this.platform}
         .openPage=${this.#openPage}
+        .openDialog=${this.#openDialog}
         ?inert=${covered}
       ></my-home-page>
-      ${this.#pages.pages.map(
+      ${pages.map(
         (entry) =>
           html`<div class="page ${this.#shownAtStart.has(entry.id) ? 'at-start' : ''}">
-            ${entry.render(() => this.#pages.close(entry))}
+            ${entry.render?.(() => this.#pages.close(entry))}
           </div>`,
       )}
       <app-snackbar role="status"></app-snackbar>`;

@@ -9,7 +9,7 @@ import { TapFocusPolicy } from '../ui/tap-focus-policy.ts';
 import { homePageStyles } from './home-page-styles.ts';
 import { homeTiles, type HomeScreen } from './home-tiles.ts';
 import { watchGoingOn } from './going-on-watch.ts';
-import type { OpenPage, PageRender } from '../ui/page-render.ts';
+import type { OpenDialog, OpenPage, PageRender } from '../ui/page-render.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
 import { laterChunk, laterElement, type LaterCode } from '../later/later-code.ts';
@@ -54,6 +54,7 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     title: {},
     platform: { attribute: false },
     openPage: { attribute: false },
+    openDialog: { attribute: false },
     dialog: { state: true },
   };
   static override styles = homePageStyles;
@@ -62,7 +63,11 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   platform?: Platform;
   /** Opens a page on top of this screen; set by the frame. */
   openPage: OpenPage = () => () => {};
+  /** Puts an open dialog on the page stack, so that Back closes it; set by the frame. */
+  openDialog: OpenDialog = () => () => {};
   dialog?: UnitDialog;
+  /** Takes the open dialog's entry off the page stack; once it is off, a no-op. */
+  #closeDialogEntry = (): void => {};
 
   #calculator?: _MyHomePageState;
   #focusOnDraw = false;
@@ -107,7 +112,11 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   }
 
   showDialog(dialog: UnitDialog): void {
-    this.#withCode(UNIT_DIALOG, () => (this.dialog = dialog));
+    this.#withCode(UNIT_DIALOG, () => {
+      this.dialog = dialog;
+      // Back closes it as a tap on the backdrop does: without a choice.
+      this.#closeDialogEntry = this.openDialog(() => this.closeTop());
+    });
   }
 
   /**
@@ -125,9 +134,12 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     );
   }
 
+  /** Closes the open dialog at once, whichever way it is closed, and takes its entry off the stack. */
   closeTop(): void {
-    this.renderRoot.querySelector<UnitDialogElement>('unit-dialog')?.close();
     this.dialog = undefined;
+    this.#closeDialogEntry();
+    // Until its code has arrived the element is not upgraded and has no dialog to close.
+    this.renderRoot.querySelector<Partial<UnitDialogElement> & Element>('unit-dialog')?.close?.();
   }
 
   protected override willUpdate(): void {
@@ -159,10 +171,7 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
       <main class="body">${tileGrid(homeTiles(this))}</main>
       ${
         this.dialog
-          ? html`<unit-dialog
-              .dialog=${this.dialog}
-              @dismiss=${() => (this.dialog = undefined)}
-            ></unit-dialog>`
+          ? html`<unit-dialog .dialog=${this.dialog} @dismiss=${() => this.closeTop()}></unit-dialog>`
           : nothing
       }`;
   }

@@ -1,10 +1,15 @@
-import { expect, legalHeading, openApp, reloadApp, storedValue, test, type Page } from './fixtures.ts';
+import {
+  expect,
+  historyIndex,
+  legalHeading,
+  openApp,
+  reloadApp,
+  storedValue,
+  test,
+  type Page,
+} from './fixtures.ts';
 
 const mainHeading = (page: Page) => page.getByRole('heading', { name: 'Velotrix', exact: true });
-
-/** The index of the current browser history entry. */
-const historyIndex = (page: Page) =>
-  page.evaluate(() => (window as any).navigation.currentEntry.index as number);
 
 /** The local name of the innermost element at a point, looking through shadow roots, and its hosts. */
 const elementsAt = (page: Page, x: number, y: number) =>
