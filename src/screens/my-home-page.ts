@@ -1,4 +1,5 @@
 import { html, LitElement, nothing } from 'lit';
+import { guard } from 'lit/directives/guard.js';
 import type { Platform } from '../platform/platform.ts';
 import { _MyHomePageState } from '../state/my-home-page-state.ts';
 import type { AndereFenster } from '../state/other-windows.ts';
@@ -8,7 +9,7 @@ import { tileGrid } from '../ui/tile-grid.ts';
 import { titleBar } from '../ui/title-bar.ts';
 import { TapFocusPolicy } from '../ui/tap-focus-policy.ts';
 import { homePageStyles } from './home-page-styles.ts';
-import { homeTiles, type HomeScreen } from './home-tiles.ts';
+import { homeTiles, homeTilesShown, type HomeScreen } from './home-tiles.ts';
 import type { OpenPage } from './page-render.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
@@ -148,7 +149,7 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     // No <form> around the tiles: Chromium's autofill takes it as the form of every field inside,
     // across shadow roots, and would read the whole history on every key typed into a number.
     return html`${titleBar(this.title)}
-      <main class="body">${tileGrid(homeTiles(this))}</main>
+      <main class="body">${guard(homeTilesShown(this), () => tileGrid(homeTiles(this)))}</main>
       ${
         this.dialog
           ? html`<unit-dialog

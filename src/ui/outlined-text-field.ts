@@ -76,7 +76,14 @@ export class OutlinedTextField extends LitElement {
     if (this.focusNode) bindFocus(this.focusNode, input);
     const controller = this.controller;
     if (!controller) return;
-    controller.onTextChange(() => this.requestUpdate());
+    // The text itself reaches the input through the binding; the drawing only follows whether
+    // there is one (the floated label, prefix and suffix), so most keys draw nothing here.
+    let empty = controller.text === '';
+    controller.onTextChange(() => {
+      if ((controller.text === '') === empty) return;
+      empty = !empty;
+      this.requestUpdate();
+    });
     bindController(input, controller, this.filter);
   }
 
