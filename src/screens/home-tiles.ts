@@ -68,7 +68,7 @@ export function homeTilesShown(screen: HomeScreen): unknown[] {
   const knopf = s.loeschKnopf;
   return [
     ...s.groessen.map((g) => g.einheit),
-    ...[s.ind.feld, s.freq.feld, s.kap.feld, s.verlaufFeld].map((c) => s.formSchluessel.errorFor(c)),
+    ...s.formSchluessel.fields.map((f) => f.errorText),
     screen.announcement,
     knopf.loeschSymbol,
     knopf.countdownText,
