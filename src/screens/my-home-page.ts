@@ -140,12 +140,13 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   /** Shows the screen once every field has drawn itself. */
   async #showWhenDrawn(): Promise<void> {
     const fields = this.renderRoot.querySelectorAll<OutlinedTextField>('outlined-text-field, history-field');
-    await Promise.all(Array.from(fields, (field) => field.updateComplete));
+    await Promise.all([...fields].map((field) => field.updateComplete));
+    // At the start of a frame, so that the frame lays out the screen and no task before it.
+    await new Promise(requestAnimationFrame);
     this.#shown = true;
     this.removeAttribute(DRAWING_ATTRIBUTE);
     this.requestUpdate();
-    // In the frame that first shows the screen, which lays it out anyway.
-    requestAnimationFrame(() => this.state.ind.fokus.requestFocus());
+    this.state.ind.fokus.requestFocus();
   }
 
   protected override async scheduleUpdate(): Promise<void> {
