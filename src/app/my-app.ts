@@ -3,6 +3,7 @@ import type { Platform } from '../platform/platform.ts';
 import { blurActiveElement } from '../platform/web/deep-focus.ts';
 import { laterElement } from '../later/later-code.ts';
 import { myAppStyles } from './my-app-styles.ts';
+import { DRAWING_ATTRIBUTE } from '../screens/my-home-page.ts';
 import type { OpenDialog, OpenPage } from '../ui/page-render.ts';
 import { PageStack } from './page-stack.ts';
 import type { AppSnackbar } from './app-snackbar.ts';
@@ -31,8 +32,6 @@ export class MyApp extends LitElement {
   readonly #pages = new PageStack(this);
   /** Set once a page has been opened, so the main screen's return can be animated. */
   #everCovered = false;
-  /** Set once the frame has been painted; a page opened before is the first thing shown. */
-  #painted = false;
   readonly #shownAtStart = new Set<number>();
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -53,8 +52,8 @@ export class MyApp extends LitElement {
     // The page takes the focus; the field that had it must let go first, so that its blur is seen.
     blurActiveElement();
     const entry = this.#pages.open(render);
-    // Not faded in: it is the first screen (and the first paint has content to show).
-    if (!this.#painted) this.#shownAtStart.add(entry.id);
+    // Opened while the main screen is still drawn hidden: not faded in, it is the first screen.
+    if (this.renderRoot.querySelector(`my-home-page[${DRAWING_ATTRIBUTE}]`)) this.#shownAtStart.add(entry.id);
     return () => this.#pages.close(entry);
   };
 
@@ -62,10 +61,6 @@ export class MyApp extends LitElement {
     const entry = this.#pages.openDialog(onBack);
     return () => this.#pages.close(entry);
   };
-
-  protected override firstUpdated(): void {
-    requestAnimationFrame(() => (this.#painted = true));
-  }
 
   override render() {
     const pages = this.#pages.pages.filter((entry) => entry.render);

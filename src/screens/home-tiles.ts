@@ -55,6 +55,23 @@ const unitButton = (name: string, onTap: () => void): TemplateResult =>
   html`<div class="unit-button">${iconButton('edit', name, onTap)}</div>`;
 
 /**
+ * Everything of the state that the tiles show and an edit or a tap may change: the tiles are drawn
+ * anew only when one of these has changed, not on every key. A tile that shows more adds it here.
+ */
+export function homeTilesShown(screen: HomeScreen): unknown[] {
+  const s = screen.state;
+  const knopf = s.loeschKnopf;
+  return [
+    ...s.groessen.map((g) => g.einheit),
+    ...s.formSchluessel.fields.map((f) => f.errorText),
+    screen.announcement,
+    knopf.loeschSymbol,
+    knopf.countdownText,
+    knopf.loeschFarbe,
+  ];
+}
+
+/**
  * The fourteen tiles of the main screen, in order, seven full rows of ten columns; in a narrow
  * grid the two empty ones give way (see the page's styles).
  */

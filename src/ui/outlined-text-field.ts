@@ -5,6 +5,7 @@ import { bindController } from './controller-binding.ts';
 import { bindFocus } from './focus-binding.ts';
 import { icon, type IconName } from './icons.ts';
 import type { TextInputFormatter } from '../field/text-input-formatter.ts';
+import { nextTask } from './next-task.ts';
 import { outlinedTextFieldStyles } from './outlined-text-field-styles.ts';
 
 /** The aria attributes of a field's own control while it shows `error`, or none. */
@@ -62,6 +63,15 @@ export class OutlinedTextField extends LitElement {
     return input && { focus: input };
   }
 
+  /**
+   * The first drawing waits for a task of its own: a screen of several fields is then built in
+   * short tasks, none long enough to hold up a frame. The screen shows them once all are drawn.
+   */
+  protected override async scheduleUpdate(): Promise<void> {
+    if (!this.hasUpdated) await nextTask();
+    super.scheduleUpdate();
+  }
+
   protected override firstUpdated(): void {
     const box = this.renderRoot.querySelector<HTMLElement>('.box');
     box?.addEventListener('focusin', () => (this.focused = true));
@@ -76,7 +86,12 @@ export class OutlinedTextField extends LitElement {
     if (this.focusNode) bindFocus(this.focusNode, input);
     const controller = this.controller;
     if (!controller) return;
-    controller.onTextChange(() => this.requestUpdate());
+    // The text itself reaches the input through the binding; the drawing only follows whether
+    // there is one (the floated label, prefix and suffix), so most keys draw nothing here.
+    let empty = !controller.text;
+    controller.onTextChange(() => {
+      if (empty !== (empty = !controller.text)) this.requestUpdate();
+    });
     bindController(input, controller, this.filter);
   }
 
