@@ -86,12 +86,9 @@ export class OutlinedTextField extends LitElement {
     if (this.focusNode) bindFocus(this.focusNode, input);
     const controller = this.controller;
     if (!controller) return;
-    // The text itself reaches the input through the binding; the drawing only follows whether
-    // there is one (the floated label, prefix and suffix), so most keys draw nothing here.
-    let empty = !controller.text;
-    controller.onTextChange(() => {
-      if (empty !== (empty = !controller.text)) this.requestUpdate();
-    });
+    // The drawing follows the text: the copy beneath the input sizes the number, and its length
+    // the type (a field of several lines has neither, its own control does).
+    controller.onTextChange(() => this.requestUpdate());
     bindController(input, controller, this.filter);
   }
 
