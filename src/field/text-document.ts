@@ -1,6 +1,12 @@
 import { textChange, type TextChange } from './text-change.ts';
 import { TextEditingController } from './text-editing-controller.ts';
-import { NO_RANGE, NO_SELECTION, selection, type TextSelection } from './text-editing-value.ts';
+import {
+  NO_RANGE,
+  NO_SELECTION,
+  selection,
+  type TextEditingValue,
+  type TextSelection,
+} from './text-editing-value.ts';
 
 /**
  * One undo step: `removed` at `from` became `inserted`, and the selections on either side of it
@@ -34,6 +40,8 @@ export class TextDocument extends TextEditingController {
   #open: 'insert' | 'delete' | 'composing' | undefined;
   #byProgram = false;
   #replaying = false;
+  /** The change of the user edit being written, where its surface knows it. */
+  #known: TextChange | undefined;
 
   override get value() {
     return super.value;
@@ -43,6 +51,19 @@ export class TextDocument extends TextEditingController {
     const before = super.value;
     if (next.text !== before.text && !this.#replaying) this.#record(before.text, next.text, next.selection);
     super.value = next;
+  }
+
+  /**
+   * A user edit whose one change its surface knows: a long text is then not compared to find it,
+   * which at a megabyte costs a few milliseconds of every key.
+   */
+  edit(next: TextEditingValue, change: TextChange): void {
+    this.#known = change;
+    try {
+      this.value = next;
+    } finally {
+      this.#known = undefined;
+    }
   }
 
   override get text(): string {
@@ -116,8 +137,7 @@ export class TextDocument extends TextEditingController {
   }
 
   #record(before: string, text: string, after: TextSelection): void {
-    const change = textChange(before, text);
-    const { from, to, insert } = change;
+    const { from, to, insert } = this.#known ?? textChange(before, text);
     const kind = this.#byProgram
       ? undefined
       : this.composing

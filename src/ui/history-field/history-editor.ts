@@ -6,7 +6,7 @@ import { HISTORY_KEYS } from './history-editor-keys.ts';
 import { HISTORY_STEPS } from './history-keys.ts';
 import { historyEditorTheme } from './history-editor-theme.ts';
 import type { Snapshot, Surface } from './surface.ts';
-import { textChange } from '../../field/text-change.ts';
+import { textChange, type TextChange } from '../../field/text-change.ts';
 import { shownText } from './text-window.ts';
 
 /** What the history field hands its editor to mount it. */
@@ -57,6 +57,17 @@ function applied(text: string, changes: ChangeSet): string {
     shift += inserted.length - (toA - fromA);
   });
   return result;
+}
+
+/** The one replacement `changes` make, or none where they make several. */
+function single(changes: ChangeSet): TextChange | undefined {
+  let one: TextChange | undefined;
+  let count = 0;
+  changes.iterChanges((from, to, _fromB, _toB, inserted) => {
+    count++;
+    one = { from, to, insert: inserted.toString() };
+  });
+  return count === 1 ? one : undefined;
 }
 
 /** Lines per step when a long text is made into the editor's document. */
@@ -143,10 +154,16 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
       if (!ofWord) tellComposing();
       const { anchor, head } = view.state.selection.main;
       const before = held;
-      for (const tr of transactions) if (tr.docChanged) held = applied(held, tr.changes);
+      const changed = transactions.filter((tr) => tr.docChanged);
+      for (const tr of changed) held = applied(held, tr.changes);
       if (held !== before) {
         agreed = held;
-        controller.value = { text: agreed, selection: selection(anchor, head), composing: NO_RANGE };
+        const value = { text: agreed, selection: selection(anchor, head), composing: NO_RANGE };
+        // The document takes the one change as the editor made it, where its text is the editor's.
+        const known =
+          changed.length === 1 && before === controller.text ? single(changed[0]!.changes) : undefined;
+        if (known) controller.edit(value, known);
+        else controller.value = value;
       } else if (transactions.some((tr) => tr.selection)) {
         controller.selection = selection(anchor, head);
       }
