@@ -79,4 +79,19 @@ describe('the app writing into the history while a word is composed in it', () =
       expect(f.state.verlaufFeld.text).toBe('alt\nNotiz Notizen\n');
     },
   );
+
+  it('waits on for a next word begun before the write could be made', async () => {
+    const f = await started({ vIndMHStr: '10', vFreqHzStr: '50', vVerlaufStr: VORHER });
+    const ime = keyboard(f);
+    ime.compose('No');
+    f.state.hinzufuegenZumVerlauf();
+    await settle();
+    ime.commit('Notiz ');
+    f.state.verlaufFeld.composing = true;
+    await vi.runOnlyPendingTimersAsync();
+    expect(f.state.verlaufFeld.text).toBe('alt\nNotiz Notizen\n');
+    f.state.verlaufFeld.composing = false;
+    await vi.runOnlyPendingTimersAsync();
+    expect(f.state.verlaufFeld.text).toMatch(ENTRY);
+  });
 });

@@ -265,4 +265,44 @@ describe('two windows on one storage', () => {
     expect(b.state.verlaufFeld.text).toBe(' ');
     expect(b.state.formSchluessel.errorFor(b.state.verlaufFeld)).toBeUndefined();
   });
+
+  it('asks for the code that takes in the other window once, and a window alone never', async () => {
+    const { a, b, deliver } = await twoWindows();
+    for (const l of ['1', '2', '3']) {
+      tippe(a, 'ind', l);
+      a.state.hinzufuegenZumVerlauf();
+      await deliver();
+    }
+    expect(b.state.ind.feld.text).toBe('3');
+    expect([a.andereFenster.angefragt, b.andereFenster.angefragt]).toEqual([0, 1]);
+    const alone = await started(START);
+    tippe(alone, 'ind', '4');
+    alone.state.hinzufuegenZumVerlauf();
+    await settle();
+    expect(alone.andereFenster.angefragt).toBe(0);
+  });
+
+  it('asks for that code again at its next save when its load failed, and takes in what waited', async () => {
+    const { a, b, deliver } = await twoWindows();
+    b.andereFenster.halten = true;
+    tippe(a, 'ind', '100');
+    await deliver();
+    b.andereFenster.scheitern();
+    tippe(b, 'freq', '60');
+    await settle();
+    b.andereFenster.geben();
+    await deliver();
+    expect([b.state.ind.feld.text, b.state.freq.feld.text]).toEqual(['100', '60']);
+  });
+
+  it('takes in a number stored there with the computation its own edit would run', async () => {
+    const { a, b, deliver } = await twoWindows();
+    const runs = (log: string[]) => log.filter((line) => line === '//// Einlesen der Textfelder...').length;
+    a.log.length = 0;
+    tippe(a, 'freq', '60');
+    b.log.length = 0;
+    await deliver();
+    expect(b.state.kap.feld.text).toBe(a.state.kap.feld.text);
+    expect(runs(b.log)).toBe(runs(a.log));
+  });
 });
