@@ -49,6 +49,15 @@ describe('the app writing into the history while a word is composed in it', () =
       },
       (rest: string) => expect(rest).toBe(''),
     ],
+    [
+      'an add, then a delete, which keeps the word',
+      (f: Fixture) => {
+        f.state.hinzufuegenZumVerlauf();
+        f.state.loescheVerlauf();
+        f.state.loescheVerlauf();
+      },
+      (rest: string) => expect(rest).toBe(''),
+    ],
   ] as const;
   it.each(writes)(
     '%s waits for the word, is stored meanwhile and leaves the caret after it',

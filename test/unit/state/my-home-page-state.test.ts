@@ -49,6 +49,17 @@ describe('_MyHomePageState', () => {
     expect(prefs.offen).toBe(1);
     expect(state.ind.einheit).toBeUndefined();
   });
+
+  // The share button works from the first frame, before the store has answered.
+  it('shares an empty history before the load', () => {
+    const { state, prefs, shared } = fixture();
+    prefs.manuell = true;
+    state.initState();
+    state.teileVerlauf();
+    expect(shared).toEqual([
+      'Berechnung Kapazität \n\nHallo , \ndas sind die Ergebnisse: \n\n\n\nMit freundlichen Grüßen\n\n\n',
+    ]);
+  });
 });
 
 describe('the keys and buttons of the main screen', () => {

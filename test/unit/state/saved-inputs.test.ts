@@ -19,7 +19,8 @@ describe('ladeEingaben', () => {
     if (focused) state[focused].fokus.requestFocus();
     prefs.answer();
     await settle();
-    expect(keyboardOn).toEqual([state[expected].fokus]);
+    expect(keyboardOn).toHaveLength(1);
+    expect(keyboardOn[0]).toBe(state[expected].fokus);
   });
 
   it('fills a first start from the defaults, opens the legal page and stores the defaults', async () => {
