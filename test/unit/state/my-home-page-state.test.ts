@@ -60,6 +60,20 @@ describe('_MyHomePageState', () => {
       'Berechnung Kapazität \n\nHallo , \ndas sind die Ergebnisse: \n\n\n\nMit freundlichen Grüßen\n\n\n',
     ]);
   });
+
+  it('before the load, deletes once a word begun in the empty history ends, and shares meanwhile', async () => {
+    const { state, prefs, shared } = fixture();
+    prefs.manuell = true;
+    state.initState();
+    state.verlaufFeld.composing = true;
+    state.loescheVerlauf();
+    state.loescheVerlauf();
+    state.teileVerlauf();
+    expect(shared).toHaveLength(1);
+    state.verlaufFeld.composing = false;
+    await vi.runOnlyPendingTimersAsync();
+    expect(state.verlaufFeld.text).toBe(' ');
+  });
 });
 
 describe('the keys and buttons of the main screen', () => {
