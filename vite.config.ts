@@ -78,6 +78,8 @@ export default defineConfig({
         // The install dialog's pictures, over 300 kB, which the app itself never shows.
         globIgnores: ['**/node_modules/**/*', `${SCREENSHOTS_DIR}/**`],
         navigateFallback: 'index.html',
+        // Files a crawler asks for by address are answered by the server, never with the app.
+        navigateFallbackDenylist: [/\/robots\.txt$/],
         cleanupOutdatedCaches: true,
         // Workbox's own two, and the query under which a chunk whose load failed is tried again.
         ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, RETRY_PARAMETER],

@@ -32,10 +32,19 @@ export async function lighthouseOnce(executablePath, url, categories = CATEGORIE
   }
 }
 
-/** Runs Lighthouse `runs` times; scores (0 to 100) and timings are the medians of the runs. */
-export async function runLighthouse(executablePath, url, runs) {
+/**
+ * Runs Lighthouse `runs` times; scores (0 to 100) and timings are the medians of the runs. After
+ * each run, one of the bare reference page at `floorUrl` (performance alone), whose paint times
+ * are the floor of the app's.
+ */
+export async function runLighthouse(executablePath, url, runs, floorUrl) {
   const results = [];
-  for (let i = 0; i < runs; i++) results.push(await lighthouseOnce(executablePath, url));
+  const floor = [];
+  for (let i = 0; i < runs; i++) {
+    results.push(await lighthouseOnce(executablePath, url));
+    floor.push(await lighthouseOnce(executablePath, floorUrl, ['performance']));
+  }
+  const floorMs = (id) => floor.map((lhr) => lhr.audits[id].numericValue);
   const scoreOf = (id) => median(results.map((lhr) => Math.round((lhr.categories[id].score ?? 0) * 100)));
   const auditMs = (id) => median(results.map((lhr) => lhr.audits[id].numericValue));
   const failing = new Set();
@@ -54,6 +63,11 @@ export async function runLighthouse(executablePath, url, runs) {
     tbtMs: auditMs('total-blocking-time'),
     lcpMs: auditMs('largest-contentful-paint'),
     lcpRunsMs: results.map((lhr) => lhr.audits['largest-contentful-paint'].numericValue),
+    floor: {
+      fcpMs: median(floorMs('first-contentful-paint')),
+      lcpMs: median(floorMs('largest-contentful-paint')),
+      lcpRunsMs: floorMs('largest-contentful-paint'),
+    },
     failing: [...failing],
   };
 }

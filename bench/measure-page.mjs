@@ -18,6 +18,12 @@ const TAP = { start: 'touchstart', after: 'click' };
 const FOCUS_TAP = { start: 'pointerdown', until: 'takes-keys' };
 /** Idle time after a start, before the taps, in which a field may prepare in the background. */
 const IDLE_MS = 2000;
+/**
+ * At the largest history, first taps on the history field at these times after a start (ms): before,
+ * while and after its editor takes over, which it does in idle time after the start.
+ */
+export const TAP_DELAYS_MS = [0, 250, 500, 1000, 1500];
+const TAP_DELAYS_FROM_UNITS = 1_000_000;
 /** Where the app keeps the text of f, to see that every key in f reached storage. */
 const SAVED_AS = { [LABEL.f]: storageKey('vFreqHzStr') };
 /** After load the service worker's first install fetches and stores every precached file. */
@@ -90,6 +96,13 @@ class BenchPage {
     return { idle, tapF, tapHistory };
   }
 
+  /** A first tap on the history field `delay` ms after a start. */
+  async tapAfterStart(delay, missed) {
+    await this.reload();
+    await this.call(`afterStart(${delay})`);
+    return { delay, ...(await this.focusTap(LABEL.history, missed)) };
+  }
+
   async reload() {
     await this.setProbe(await this.call('historyLength()'));
     await reload(this.page);
@@ -126,6 +139,9 @@ export async function measurePage(browser, { url, units, app, serve, readyAttrib
       r.start.push(await bench.reload());
       r.firstTaps.push(await bench.firstTaps(r.missed));
     }
+    r.tapsAfterStart = [];
+    for (const delay of app && units >= TAP_DELAYS_FROM_UNITS ? TAP_DELAYS_MS : [])
+      r.tapsAfterStart.push(await bench.tapAfterStart(delay, r.missed));
     if (app && r.start.some((s) => !s.byWorker))
       throw new Error('a reload was not served by the service worker');
     if (app) {

@@ -60,15 +60,71 @@ function firstTapTable(r) {
   );
 }
 
-function referenceTable(r) {
-  const ours = r.builds.app['0 B'];
+/** First taps on the history field at the largest history, by their time after the start. */
+function tapsAfterStartTable(r) {
+  const { app, 'quiet-log': quiet } = r.builds;
+  const size = HISTORY_SIZES.at(-1).label;
+  const [q, a] = [quiet[size], app[size]];
+  if (!q.tapsAfterStart) return 'No such taps in these results.';
+  const cell = (figures, i) => {
+    const t = figures.tapsAfterStart[i];
+    return `${f0(t.ms)} (${(t.ms / figures.firstTap.tapFMs).toFixed(2)}×), ${f0(t.frameMs)}`;
+  };
   return table(
-    ['what', 'bare reference page (ms)', 'shipped app at 0 B (ms)', 'ratio'],
     [
-      ...['start', 'keyF', 'keyHistory'].map((a) => [ACTION_NAMES[a], r.floor[a].ms, ours[a].ms]),
-      ['tap on f after a start', r.floor.firstTap.tapFMs, ours.firstTap.tapFMs],
-      ['first tap on the history field', r.floor.firstTap.tapHistoryMs, ours.firstTap.tapHistoryMs],
-    ].map(([what, bare, app]) => [what, f0(bare), f0(app), `${(app / bare).toFixed(2)}×`]),
+      'after the start (ms)',
+      'no log output: ms (ratio to a tap on f), longest frame',
+      'shipped: the same',
+      'taps',
+    ],
+    q.tapsAfterStart.map((t, i) => [t.delay, cell(q, i), cell(a, i), t.n]),
+  );
+}
+
+/** Against the floor: the figure, its ratio to the floor's and how far above it it is. */
+const againstFloor = (app, bare) =>
+  Number.isFinite(app) && Number.isFinite(bare)
+    ? `${app.toFixed(1)} (${(app / bare).toFixed(2)}×, ${app >= bare ? '+' : '−'}${Math.abs(app - bare).toFixed(1)})`
+    : 'n/a';
+
+const FLOOR_COLUMNS = [
+  ['app', '0 B', 'shipped, 0 B'],
+  ['app', '100 kB', 'shipped, 100 kB'],
+  ['quiet-log', '0 B', 'no log output, 0 B'],
+  ['quiet-log', '100 kB', 'no log output, 100 kB'],
+];
+
+function referenceTable(r) {
+  const rows = [
+    ...['start', 'keyF', 'keyHistory'].map((a) => [ACTION_NAMES[a], (figures) => figures[a].ms]),
+    ['tap on f after a start', (figures) => figures.firstTap.tapFMs],
+    ['first tap on the history field', (figures) => figures.firstTap.tapHistoryMs],
+  ];
+  return table(
+    ['what', 'bare reference page (ms)', ...FLOOR_COLUMNS.map(([, , head]) => `${head} (ms)`)],
+    rows.map(([what, get]) => [
+      what,
+      get(r.floor).toFixed(1),
+      ...FLOOR_COLUMNS.map(([build, size]) => againstFloor(get(r.builds[build][size]), get(r.floor))),
+    ]),
+  );
+}
+
+/** Lighthouse's paint times of a first visit, the app's against the bare page's of the same run. */
+function lighthouseFloorTable(r) {
+  const { lighthouse: l } = r;
+  if (!l.floor) return 'No run of the bare reference page in these results.';
+  return table(
+    ['what', 'bare reference page (ms)', 'app, first visit (ms)', 'runs: bare / app (ms)'],
+    [
+      ['first contentful paint', l.floor.fcpMs, l.fcpMs, ''],
+      [
+        'largest contentful paint',
+        l.floor.lcpMs,
+        l.lcpMs,
+        `${l.floor.lcpRunsMs.map(f0).join(', ')} / ${l.lcpRunsMs.map(f0).join(', ')}`,
+      ],
+    ].map(([what, bare, app, runs]) => [what, f0(bare), againstFloor(app, bare), runs]),
   );
 }
 
@@ -139,9 +195,20 @@ export function resultSections(r, checks) {
       'First tap on the history field against a tap on f, repeat visit, CPU 4× slower: median ms, longest animation frame (ms; 0: none over 50 ms), no log output / shipped',
       firstTapTable(r),
     ],
-    ['Against the bare reference page, CPU 4× slower', referenceTable(r)],
+    [
+      `First tap on the history field at ${HISTORY_SIZES.at(-1).label} by its time after the start, repeat visit, CPU 4× slower: median ms (ratio to the tap on f after 2 s idle), longest animation frame (ms; 0: none over 50 ms)`,
+      tapsAfterStartTable(r),
+    ],
+    [
+      'Against the bare reference page, CPU 4× slower: median ms (ratio to the bare page, ms above it)',
+      referenceTable(r),
+    ],
     ['Size', `${sizeTable(r)}\n\n${budgetReason(r)}`],
     ['Lighthouse (mobile defaults)', lighthouseTable(r)],
+    [
+      'Lighthouse against the bare reference page, alternated in one run: ms (ratio to the bare page, ms above it)',
+      lighthouseFloorTable(r),
+    ],
     [
       "Bytes to largest contentful paint: Lighthouse's mobile defaults (simulated slow 4G), main script padded",
       lcpStepsSection(r),

@@ -11,7 +11,8 @@ import { BUDGETS } from './budgets.mjs';
 import { checkBudgets } from './checks.mjs';
 import { budgetReason, lcpStepsSection } from './lcp-steps-report.mjs';
 import { measureLcpSteps } from './lcp-steps.mjs';
-import { BUILDS, buildAll, OUT_ROOT, outDir, serveAll } from './lib/builds.mjs';
+import { BUILDS, buildAll, OUT_ROOT, outDir, serveAll, serveDirs } from './lib/builds.mjs';
+import { writeFloorDir } from './lib/floor-page.mjs';
 import { launchBrowser } from './lib/cdp.mjs';
 import { firstRenderFiles, total } from './lib/first-render-files.mjs';
 import { runLighthouse } from './lighthouse.mjs';
@@ -67,11 +68,17 @@ async function measureAll() {
     Object.assign(r, await measureSeries(browser, servers.urls, counts, log));
     const listed = new Set(firstRender.map((f) => `/${f.file}`));
     r.unlisted = r.requestedBeforeLoad.filter((path) => !listed.has(path) && !NOT_FOR_RENDER.test(path));
-    log(`Lighthouse, ${LIGHTHOUSE_RUNS} run(s)`);
-    r.lighthouse = {
-      ...(await runLighthouse(chromium, servers.urls.app, LIGHTHOUSE_RUNS)),
-      runs: LIGHTHOUSE_RUNS,
-    };
+    log(`Lighthouse, ${LIGHTHOUSE_RUNS} run(s) of the app and of the bare reference page in turn`);
+    writeFloorDir(outDir('floor'));
+    const floor = await serveDirs([outDir('floor')]);
+    try {
+      r.lighthouse = {
+        ...(await runLighthouse(chromium, servers.urls.app, LIGHTHOUSE_RUNS, floor.urls[0])),
+        runs: LIGHTHOUSE_RUNS,
+      };
+    } finally {
+      await floor.close();
+    }
   } finally {
     await browser.close();
     await servers.close();

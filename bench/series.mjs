@@ -37,6 +37,16 @@ function summarise(runs) {
     unsaved: keys.filter((s) => !s.saved).length,
   };
   figures.firstTap = firstTapFigures(runs);
+  const byDelay = new Map();
+  for (const t of runs.flatMap((r) => r.tapsAfterStart ?? []))
+    byDelay.set(t.delay, [...(byDelay.get(t.delay) ?? []), t]);
+  if (byDelay.size > 0)
+    figures.tapsAfterStart = [...byDelay].map(([delay, taps]) => ({
+      delay,
+      n: taps.length,
+      ms: median(taps.map((t) => t.ms)),
+      frameMs: Math.max(...taps.map((t) => t.frameMs)),
+    }));
   return figures;
 }
 

@@ -9,3 +9,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The path data of a one-path SVG icon (scripts/svg-path.ts). */
+declare module '*.svg?path' {
+  const d: string;
+  export default d;
+}

@@ -1,7 +1,9 @@
 // The reference of the keystroke and start figures: the same fields with no script at all, so its
 // cost is what Chromium itself spends on a key typed into a text field and the frame that shows
 // it, and on loading a bare static page. Its history holds the app's default " ".
-const FLOOR_HTML = `<!doctype html>
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+export const FLOOR_HTML = `<!doctype html>
 <html lang="de">
   <meta name="viewport" content="width=device-width, initial-scale=1" />
   <title>floor</title>
@@ -24,4 +26,10 @@ export async function serveFloorPage(page) {
       body: Buffer.from(FLOOR_HTML).toString('base64'),
     });
   });
+}
+
+/** Writes the floor page as the index of `dir`, for a server of files (Lighthouse needs one). */
+export function writeFloorDir(dir) {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(`${dir}/index.html`, FLOOR_HTML);
 }

@@ -153,6 +153,10 @@ export function probe({ historyLength, readyAttribute, savedAs }) {
         saved: saved(),
       };
     },
+    /** Resolves `ms` after the first frame that showed the started app. */
+    async afterStart(ms) {
+      await until((await this.started) + ms);
+    },
     /** The longest frame in the `ms` after the app was started, once that time has passed. */
     async idleFrame(ms) {
       const from = await this.started;

@@ -20,8 +20,13 @@ export const myAppStyles = css`
     visibility: hidden;
     transition: visibility 0s 250ms;
   }
-  /* Until a page's code has arrived, the main screen stays in view beneath it. */
-  my-home-page[inert]:has(~ .page > :not(:defined)) {
+  /* Built hidden at start, and shown whole in one frame. */
+  my-home-page[data-drawing] {
+    display: none;
+  }
+  /* Until a page's code has arrived, the main screen stays in view beneath it; not under the
+     page a start opens (the legal page of a first visit), which is the first thing shown. */
+  my-home-page[inert]:has(~ .page:not(.at-start) > :not(:defined)) {
     visibility: visible;
   }
   .page {

@@ -3,7 +3,8 @@ import type { Platform } from '../platform/platform.ts';
 import { blurActiveElement } from '../platform/web/deep-focus.ts';
 import { laterElement } from '../later/later-code.ts';
 import { myAppStyles } from './my-app-styles.ts';
-import type { OpenPage } from '../ui/page-render.ts';
+import { DRAWING_ATTRIBUTE } from '../screens/my-home-page.ts';
+import type { OpenDialog, OpenPage } from '../ui/page-render.ts';
 import { PageStack } from './page-stack.ts';
 import type { AppSnackbar } from './app-snackbar.ts';
 import snackbarUrl from './app-snackbar.ts?chunk-url';
@@ -31,8 +32,6 @@ export class MyApp extends LitElement {
   readonly #pages = new PageStack(this);
   /** Set once a page has been opened, so the main screen's return can be animated. */
   #everCovered = false;
-  /** Set once the frame has been painted; a page opened before is the first thing shown. */
-  #painted = false;
   readonly #shownAtStart = new Set<number>();
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -53,29 +52,32 @@ export class MyApp extends LitElement {
     // The page takes the focus; the field that had it must let go first, so that its blur is seen.
     blurActiveElement();
     const entry = this.#pages.open(render);
-    // Not faded in: it is the first screen (and the first paint has content to show).
-    if (!this.#painted) this.#shownAtStart.add(entry.id);
+    // Opened while the main screen is still drawn hidden: not faded in, it is the first screen.
+    if (this.renderRoot.querySelector(`my-home-page[${DRAWING_ATTRIBUTE}]`)) this.#shownAtStart.add(entry.id);
     return () => this.#pages.close(entry);
   };
 
-  protected override firstUpdated(): void {
-    requestAnimationFrame(() => (this.#painted = true));
-  }
+  readonly #openDialog: OpenDialog = (onBack) => {
+    const entry = this.#pages.openDialog(onBack);
+    return () => this.#pages.close(entry);
+  };
 
   override render() {
-    const covered = this.#pages.pages.length > 0;
+    const pages = this.#pages.pages.filter((entry) => entry.render);
+    const covered = pages.length > 0;
     this.#everCovered ||= covered;
     return html`<my-home-page
         class=${this.#everCovered && !covered ? 'returning' : ''}
         .title=${APP_TITLE}
         .platform=${this.platform}
         .openPage=${this.#openPage}
+        .openDialog=${this.#openDialog}
         ?inert=${covered}
       ></my-home-page>
-      ${this.#pages.pages.map(
+      ${pages.map(
         (entry) =>
           html`<div class="page ${this.#shownAtStart.has(entry.id) ? 'at-start' : ''}">
-            ${entry.render(() => this.#pages.close(entry))}
+            ${entry.render?.(() => this.#pages.close(entry))}
           </div>`,
       )}
       <app-snackbar role="status"></app-snackbar>`;

@@ -3,7 +3,10 @@ import type { PageRender } from '../ui/page-render.ts';
 
 export interface PageEntry {
   readonly id: number;
-  readonly render: PageRender;
+  /** Draws the page; a dialog, which the screen beneath draws itself, has none. */
+  readonly render?: PageRender;
+  /** Called when Back has removed the entry; a page's redraw needs none. */
+  readonly onBack?: () => void;
 }
 
 /** What the stack needs of the browser: its history and the `popstate` event. */
@@ -17,8 +20,8 @@ function depthOf(state: unknown): number {
 }
 
 /**
- * The pages open on top of the main screen. Each opening pushes a history
- * entry, so the browser's (and the phone's) back closes the top page; a page's
+ * The pages and dialogs open on top of the main screen. Each opening pushes a
+ * history entry, so the browser's (and the phone's) back closes the top one; its
  * own close goes back through that entry. A page is removed at once when it
  * is closed, so a second close before the browser answers finds nothing to do.
  */
@@ -50,7 +53,15 @@ export class PageStack implements ReactiveController {
   }
 
   open(render: PageRender): PageEntry {
-    const entry = { id: this.#nextId++, render };
+    return this.#push({ id: this.#nextId++, render });
+  }
+
+  /** An entry for a dialog drawn by the screen beneath: Back closes it through `onBack`, as a page. */
+  openDialog(onBack: () => void): PageEntry {
+    return this.#push({ id: this.#nextId++, onBack });
+  }
+
+  #push(entry: PageEntry): PageEntry {
     this.#entries = [...this.#entries, entry];
     this.#nav.history.pushState({ [DEPTH]: this.#entries.length }, '');
     this.#host.requestUpdate();
@@ -68,7 +79,9 @@ export class PageStack implements ReactiveController {
   readonly #onPopState = (event: PopStateEvent): void => {
     const depth = depthOf(event.state);
     if (this.#entries.length <= depth) return;
+    const removed = this.#entries.slice(depth);
     this.#entries = this.#entries.slice(0, depth);
     this.#host.requestUpdate();
+    for (const entry of removed.reverse()) entry.onBack?.();
   };
 }

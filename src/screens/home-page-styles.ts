@@ -17,9 +17,10 @@ export const homePageStyles = [
     .history-field {
       padding: 8px 8px 8px;
     }
+    /* Beside its field's box, at the box's height. */
     .unit-button {
       height: 56px;
-      margin-top: 8px;
+      margin-top: 0.5rem;
     }
     .heading {
       display: flex;
@@ -41,20 +42,25 @@ export const homePageStyles = [
       clip-path: inset(50%);
       white-space: nowrap;
     }
-    /* Where the tile grid is narrow (the same 22em), the whole row goes to the number, at a size at
-       which eight digits with the prefix and a unit of three letters fit at 206 px: the decorative
-       icon makes room, the unit button moves below, and the error line shows below the field,
-       beside it. */
+    /* Where the tile grid is narrow (the same 22em), each pencil keeps its place beside its field in
+       a last column of 48 px, the least a finger needs, and the field takes the rest with its icon
+       closer. A number that does not fit wraps or takes smaller type (see the field's styles), so
+       the fields grow with their text here, and the tiles with them. */
     @media (max-width: 22em) {
-      .number-field {
-        padding: 0.5rem 8px 0;
-        --field-font-size: 1.1875rem;
-        --field-icon: none;
-        contain: size layout style;
+      .tile-grid {
+        grid-template-columns: repeat(9, minmax(0, 1fr)) 48px;
       }
-      .unit-button {
-        height: 100%;
-        margin: 0;
+      [data-tile='ind'],
+      [data-tile='freq'],
+      [data-tile='kap'],
+      [data-tile$='-unit'] {
+        height: auto;
+      }
+      .number-field {
+        padding: 0.5rem 0 0 8px;
+        --field-font-size: 1.1875rem;
+        --field-icon-gap: 8px;
+        contain: layout style;
       }
       .tile:not([data-tile]) {
         display: none;

@@ -23,12 +23,7 @@ const NUMBER_FIELDS = {
   kap: { icon: 'pause', label: 'Kapazität:', prefix: 'C = ', size: 27, action: 'done' },
 } as const satisfies Record<GroessenName, { icon: IconName; [key: string]: unknown }>;
 
-/**
- * Sizes in a narrow grid: a number field takes a whole row, its unit button sits below its unit
- * (beside the field's error line, if it shows one), and the buttons are at least 48 px square.
- */
-const FIELD_ROW = { width: 10, height: 64 };
-const UNIT_BELOW = { width: 3, height: 48, end: true };
+/** The buttons' rows in a narrow grid: at least 48 px tall. */
 const BUTTON_ROW = 48;
 
 /** The heading keeps its leading blank; as an expression so that no formatter trims it. */
@@ -60,6 +55,23 @@ const unitButton = (name: string, onTap: () => void): TemplateResult =>
   html`<div class="unit-button">${iconButton('edit', name, onTap)}</div>`;
 
 /**
+ * Everything of the state that the tiles show and an edit or a tap may change: the tiles are drawn
+ * anew only when one of these has changed, not on every key. A tile that shows more adds it here.
+ */
+export function homeTilesShown(screen: HomeScreen): unknown[] {
+  const s = screen.state;
+  const knopf = s.loeschKnopf;
+  return [
+    ...s.groessen.map((g) => g.einheit),
+    ...s.formSchluessel.fields.map((f) => f.errorText),
+    screen.announcement,
+    knopf.loeschSymbol,
+    knopf.countdownText,
+    knopf.loeschFarbe,
+  ];
+}
+
+/**
  * The fourteen tiles of the main screen, in order, seven full rows of ten columns; in a narrow
  * grid the two empty ones give way (see the page's styles).
  */
@@ -70,28 +82,24 @@ export function homeTiles(screen: HomeScreen): Tile[] {
       name: 'ind',
       width: 9,
       height: 105,
-      narrow: FIELD_ROW,
       content: numberField(screen, 'ind', () => s.indAbschicken()),
     },
     {
       name: 'ind-unit',
       width: 1,
       height: 105,
-      narrow: UNIT_BELOW,
       content: unitButton('Einheit der Induktivität ändern', () => s.adEinheitInd(screen.dialogParent)),
     },
     {
       name: 'freq',
       width: 9,
       height: 88,
-      narrow: FIELD_ROW,
       content: numberField(screen, 'freq', () => s.freqAbschicken()),
     },
     {
       name: 'freq-unit',
       width: 1,
       height: 88,
-      narrow: UNIT_BELOW,
       content: unitButton('Einheit der Frequenz ändern', () => s.adEinheitFreq(screen.dialogParent)),
     },
     { name: 'heading', width: 10, height: 33, content: html`<h2 class="heading">${HEADING}</h2>` },
@@ -99,7 +107,6 @@ export function homeTiles(screen: HomeScreen): Tile[] {
       name: 'kap',
       width: 9,
       height: 122,
-      narrow: FIELD_ROW,
       content: html`${numberField(screen, 'kap')}
         <div class="visually-hidden" role="status">${screen.announcement}</div>`,
     },
@@ -107,7 +114,6 @@ export function homeTiles(screen: HomeScreen): Tile[] {
       name: 'kap-unit',
       width: 1,
       height: 122,
-      narrow: UNIT_BELOW,
       content: unitButton('Einheit der Kapazität ändern', () => s.adEinheitKap(screen.dialogParent)),
     },
     { width: 2, height: 33 },

@@ -1,4 +1,4 @@
-import { html, LitElement, nothing } from 'lit';
+import { html, LitElement, noChange, nothing } from 'lit';
 import type { Platform } from '../platform/platform.ts';
 import { _MyHomePageState } from '../state/my-home-page-state.ts';
 import type { AndereFenster } from '../state/other-windows.ts';
@@ -6,10 +6,12 @@ import type { DialogParent, UnitDialog } from '../state/screen-host.ts';
 import { tileGrid } from '../ui/tile-grid.ts';
 import { titleBar } from '../ui/title-bar.ts';
 import { TapFocusPolicy } from '../ui/tap-focus-policy.ts';
+import { nextTask } from '../ui/next-task.ts';
+import type { OutlinedTextField } from '../ui/outlined-text-field.ts';
 import { homePageStyles } from './home-page-styles.ts';
-import { homeTiles, type HomeScreen } from './home-tiles.ts';
+import { homeTiles, homeTilesShown, type HomeScreen } from './home-tiles.ts';
 import { watchGoingOn } from './going-on-watch.ts';
-import type { OpenPage, PageRender } from '../ui/page-render.ts';
+import type { OpenDialog, OpenPage, PageRender } from '../ui/page-render.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
 import { laterChunk, laterElement, type LaterCode } from '../later/later-code.ts';
@@ -48,12 +50,16 @@ const OTHER_WINDOWS = laterChunk(() => import('./other-windows-code.ts'), otherW
 /** Set on the element once the stored inputs are loaded and drawn: the app is ready for use. */
 export const READY_ATTRIBUTE = 'data-ready';
 
+/** Set on the element while it is drawn at start, hidden (see the frame's styles). */
+export const DRAWING_ATTRIBUTE = 'data-drawing';
+
 /** The main screen: drawn from its calculator state, which it creates once and hosts. */
 export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   static override properties = {
     title: {},
     platform: { attribute: false },
     openPage: { attribute: false },
+    openDialog: { attribute: false },
     dialog: { state: true },
   };
   static override styles = homePageStyles;
@@ -62,10 +68,16 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   platform?: Platform;
   /** Opens a page on top of this screen; set by the frame. */
   openPage: OpenPage = () => () => {};
+  /** Puts an open dialog on the page stack, so that Back closes it; set by the frame. */
+  openDialog: OpenDialog = () => () => {};
   dialog?: UnitDialog;
+  /** Takes the open dialog's entry off the page stack; once it is off, a no-op. */
+  #closeDialogEntry = (): void => {};
 
   #calculator?: _MyHomePageState;
-  #focusOnDraw = false;
+  #shown = false;
+  #tilesShown?: unknown[];
+  #drawing?: Promise<void>;
   readonly #announcer = new ResultAnnouncer(this, () =>
     this.#calculator
       ? { text: this.#calculator.kap.feld.text, unit: this.#calculator.kap.einheit }
@@ -107,7 +119,11 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   }
 
   showDialog(dialog: UnitDialog): void {
-    this.#withCode(UNIT_DIALOG, () => (this.dialog = dialog));
+    this.#withCode(UNIT_DIALOG, () => {
+      this.dialog = dialog;
+      // Back closes it as a tap on the backdrop does: without a choice.
+      this.#closeDialogEntry = this.openDialog(() => this.closeTop());
+    });
   }
 
   /**
@@ -125,9 +141,38 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     );
   }
 
+  /** Closes the open dialog at once, whichever way it is closed, and takes its entry off the stack. */
   closeTop(): void {
-    this.renderRoot.querySelector<UnitDialogElement>('unit-dialog')?.close();
     this.dialog = undefined;
+    this.#closeDialogEntry();
+    // Until its code has arrived the element is not upgraded and has no dialog to close.
+    this.renderRoot.querySelector<Partial<UnitDialogElement> & Element>('unit-dialog')?.close?.();
+  }
+
+  /**
+   * The screen is built in short tasks (this element, then each field in a task of its own) while
+   * it is hidden, and shown whole in one frame: never a part of it, and never a long frame.
+   */
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.toggleAttribute(DRAWING_ATTRIBUTE, !this.#shown);
+  }
+
+  /** Shows the screen once every field has drawn itself. */
+  async #showWhenDrawn(): Promise<void> {
+    const fields = this.renderRoot.querySelectorAll<OutlinedTextField>('outlined-text-field, history-field');
+    await Promise.all([...fields].map((field) => field.updateComplete));
+    // At the start of a frame, so that the frame lays out the screen and no task before it.
+    await new Promise(requestAnimationFrame);
+    this.#shown = true;
+    this.removeAttribute(DRAWING_ATTRIBUTE);
+    this.requestUpdate();
+    this.state.ind.fokus.requestFocus();
+  }
+
+  protected override async scheduleUpdate(): Promise<void> {
+    if (!this.hasUpdated) await nextTask();
+    super.scheduleUpdate();
   }
 
   protected override willUpdate(): void {
@@ -139,16 +184,20 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
       c.onTextChange(() => this.requestUpdate());
     }
     state.initState();
-    this.#focusOnDraw = true;
   }
 
   protected override updated(): void {
+    if (!this.#shown) return void (this.#drawing ??= this.#showWhenDrawn());
     this.toggleAttribute(READY_ATTRIBUTE, this.#calculator?.geladen === true);
-    if (!this.#focusOnDraw) return;
-    this.#focusOnDraw = false;
-    // In the frame that first shows the screen: focusing now would lay out the page once more,
-    // before the stored inputs arrive and change it.
-    requestAnimationFrame(() => this.state.ind.fokus.requestFocus());
+  }
+
+  /** The tiles drawn anew when something they show has changed; else Lit leaves them as they are. */
+  #tiles() {
+    const shown = homeTilesShown(this);
+    const drawn = this.#tilesShown;
+    if (drawn && shown.every((value, i) => value === drawn[i])) return noChange;
+    this.#tilesShown = shown;
+    return tileGrid(homeTiles(this));
   }
 
   override render() {
@@ -156,13 +205,10 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     // No <form> around the tiles: Chromium's autofill takes it as the form of every field inside,
     // across shadow roots, and would read the whole history on every key typed into a number.
     return html`${titleBar(this.title)}
-      <main class="body">${tileGrid(homeTiles(this))}</main>
+      <main class="body">${this.#tiles()}</main>
       ${
         this.dialog
-          ? html`<unit-dialog
-              .dialog=${this.dialog}
-              @dismiss=${() => (this.dialog = undefined)}
-            ></unit-dialog>`
+          ? html`<unit-dialog .dialog=${this.dialog} @dismiss=${() => this.closeTop()}></unit-dialog>`
           : nothing
       }`;
   }

@@ -11,8 +11,8 @@ import {
 } from './theme.ts';
 
 /**
- * Custom properties: `--field-font-size` (1rem), `--field-text-align` (start), `--field-icon`
- * (`flex`; `none` leaves the leading icon out).
+ * Custom properties: `--field-font-size` (1rem), `--field-text-align` (start), `--field-icon-gap`
+ * (16px).
  * The outline is a fieldset whose legend, sized like the floated label, cuts
  * the gap in the top border.
  */
@@ -20,10 +20,10 @@ export const outlinedTextFieldStyles = css`
   :host {
     display: flex;
     align-items: flex-start;
-    gap: 16px;
+    gap: var(--field-icon-gap, 16px);
   }
   .lead {
-    display: var(--field-icon, flex);
+    display: flex;
     margin-top: 16px;
     color: rgba(0, 0, 0, 0.54);
   }
@@ -34,6 +34,8 @@ export const outlinedTextFieldStyles = css`
   .column {
     flex: 1;
     min-width: 0;
+    /* The box's type is sized against its width. */
+    container-type: inline-size;
   }
   .box {
     position: relative;
@@ -45,9 +47,45 @@ export const outlinedTextFieldStyles = css`
     font-size: var(--field-font-size, 1rem);
     cursor: text;
   }
+  /* One line of a single-line field holds the whole text while it fits at four fifths of the size
+     or more; else the number takes a line of its own, at the size at which it fits there, and prefix
+     and suffix wrap around it. --n is the text's length (at least 1), prefix and suffix count as 7
+     more; 0.66em per character is a little more than the widest digit of the common phone fonts.
+     The copy of the text beneath the input makes the number exactly as wide as it is. A disabled
+     field's type stops at --least; its copy wraps beyond. */
+  .box:not(.multiline) {
+    flex-wrap: wrap;
+    /* Prefix, number and suffix on one baseline, however much room the prefix keeps above it. */
+    align-items: baseline;
+    align-content: center;
+    line-height: 1.2;
+    /* prettier-ignore */
+    font-size: max(var(--least, 0px), min(var(--field-font-size, 1rem), max((100cqi - 24px) / (.66 * (var(--n) + 7)), min(.8 * var(--field-font-size, 1rem), (100cqi - 24px) / (.66 * var(--n))))));
+  }
+  .number {
+    position: relative;
+    flex: auto;
+    max-width: 100%;
+  }
+  .shown-text {
+    display: block;
+    /* As the input's text, with room for the caret. */
+    padding: 10px 1px;
+    color: ${TEXT_MEDIUM};
+    text-align: var(--field-text-align, start);
+    white-space: pre;
+    visibility: hidden;
+  }
+  /* An empty copy still has the input's height. */
+  .shown-text::after {
+    content: '\\200b';
+  }
   input {
-    flex: 1;
-    min-width: 0;
+    position: absolute;
+    inset: 0;
+    box-sizing: border-box;
+    width: 100%;
+    height: 100%;
     margin: 0;
     padding: 10px 0;
     border: 0;
@@ -65,8 +103,14 @@ export const outlinedTextFieldStyles = css`
     opacity: 0;
     transition: opacity 150ms;
   }
+  /* On a line of its own above the number, clear of the floated label's lower half. */
+  .prefix {
+    padding-top: 0.625rem;
+  }
+  /* Below the number, its descenders clear of the border. */
   .suffix {
-    padding-left: 4px;
+    margin-left: auto;
+    padding: 0 0 6px 4px;
   }
   .floated .prefix,
   .floated .suffix {
@@ -145,13 +189,18 @@ export const outlinedTextFieldStyles = css`
   }
   .disabled {
     cursor: default;
+    --least: 12px;
   }
   .disabled input {
     /* Taps fall through to the box, which keeps the focus where it is. */
     pointer-events: none;
-    color: ${TEXT_MEDIUM};
-    -webkit-text-fill-color: currentColor;
-    opacity: 1;
+    /* The copy beneath shows the text, wrapped where it must be. */
+    -webkit-text-fill-color: transparent;
+  }
+  .disabled .shown-text {
+    visibility: visible;
+    white-space: pre-wrap;
+    overflow-wrap: anywhere;
   }
   .disabled label {
     color: ${TEXT_DISABLED};

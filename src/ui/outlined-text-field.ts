@@ -5,6 +5,7 @@ import { bindController } from './controller-binding.ts';
 import { bindFocus } from './focus-binding.ts';
 import { icon, type IconName } from './icons.ts';
 import type { TextInputFormatter } from '../field/text-input-formatter.ts';
+import { nextTask } from './next-task.ts';
 import { outlinedTextFieldStyles } from './outlined-text-field-styles.ts';
 
 /** The aria attributes of a field's own control while it shows `error`, or none. */
@@ -62,6 +63,15 @@ export class OutlinedTextField extends LitElement {
     return input && { focus: input };
   }
 
+  /**
+   * The first drawing waits for a task of its own: a screen of several fields is then built in
+   * short tasks, none long enough to hold up a frame. The screen shows them once all are drawn.
+   */
+  protected override async scheduleUpdate(): Promise<void> {
+    if (!this.hasUpdated) await nextTask();
+    super.scheduleUpdate();
+  }
+
   protected override firstUpdated(): void {
     const box = this.renderRoot.querySelector<HTMLElement>('.box');
     box?.addEventListener('focusin', () => (this.focused = true));
@@ -76,6 +86,8 @@ export class OutlinedTextField extends LitElement {
     if (this.focusNode) bindFocus(this.focusNode, input);
     const controller = this.controller;
     if (!controller) return;
+    // The drawing follows the text: the copy beneath the input sizes the number, and its length
+    // the type (a field of several lines has neither, its own control does).
     controller.onTextChange(() => this.requestUpdate());
     bindController(input, controller, this.filter);
   }
@@ -86,7 +98,8 @@ export class OutlinedTextField extends LitElement {
 
   override render() {
     const error = this.errorText;
-    const floated = this.focused || (this.controller?.text ?? '') !== '';
+    const text = this.controller?.text ?? '';
+    const floated = this.focused || text !== '';
     return html`
       ${this.icon ? html`<span class="lead">${icon(this.icon)}</span>` : nothing}
       <div class="column">
@@ -99,6 +112,7 @@ export class OutlinedTextField extends LitElement {
             invalid: error !== undefined,
             disabled: this.disabled,
           })}
+          .style=${this.multiline ? '' : `--n:${text.length || 1}`}
           data-focuses-field
         >
           ${this.#affix('prefix', this.prefixText, floated)} ${this.renderControl(error)}
@@ -118,23 +132,31 @@ export class OutlinedTextField extends LitElement {
     return false;
   }
 
-  /** The field's own control, named by the label `#label` and described by the error line `#error`. */
+  /**
+   * The field's own control, named by the label `#label` and described by the error line `#error`,
+   * over a copy of its text that makes it as wide as the text: so prefix and suffix wrap around a
+   * number too long for one line with them. A disabled input cannot be scrolled, so there the copy
+   * is what shows, wrapped where even the smallest type does not fit; the input still holds the
+   * text for screen readers and scripts.
+   */
   protected renderControl(error: string | undefined): unknown {
     const { invalid, describedBy } = errorAttributes(error);
-    return html`<input
-      id="input"
-      type="text"
-      autocomplete="off"
-      autocorrect="off"
-      autocapitalize="off"
-      spellcheck="false"
-      inputmode=${this.keyboard ?? nothing}
-      enterkeyhint=${this.action ?? nothing}
-      aria-invalid=${invalid}
-      aria-describedby=${describedBy}
-      ?disabled=${this.disabled}
-      @keydown=${this.#onKeyDown}
-    />`;
+    return html`<span class="number"
+      ><span class="shown-text" aria-hidden="true">${this.controller?.text}</span
+      ><input
+        id="input"
+        type="text"
+        autocomplete="off"
+        autocorrect="off"
+        autocapitalize="off"
+        spellcheck="false"
+        inputmode=${this.keyboard ?? nothing}
+        enterkeyhint=${this.action ?? nothing}
+        aria-invalid=${invalid}
+        aria-describedby=${describedBy}
+        ?disabled=${this.disabled}
+        @keydown=${this.#onKeyDown}
+    /></span>`;
   }
 
   #affix(kind: 'prefix' | 'suffix', text: string | undefined, floated: boolean) {

@@ -3,3 +3,9 @@ export type PageRender = (close: () => void) => unknown;
 
 /** Opens a page over the main screen and answers how to close it. */
 export type OpenPage = (render: PageRender) => () => void;
+
+/**
+ * Tells the page stack of a dialog that a screen draws itself, so that Back closes it: Back calls
+ * `onBack`. Answers how the dialog's own close takes its entry off again.
+ */
+export type OpenDialog = (onBack: () => void) => () => void;

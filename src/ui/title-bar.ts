@@ -17,8 +17,8 @@ export const titleBarStyles = css`
     display: flex;
     flex: none;
     align-items: center;
-    gap: 20px;
-    height: 56px;
+    gap: min(20px, 4vw);
+    min-height: 56px;
     padding: 0 16px;
     background: ${PRIMARY};
     color: ${ON_PRIMARY};
@@ -30,15 +30,17 @@ export const titleBarStyles = css`
     margin-left: -8px;
     color: inherit;
   }
+  /* A title too long for the bar wraps, the bar growing with it, rather than lose its end; on a
+     narrow screen with large text its type stops growing where words would no longer fit. */
   .title-bar h1 {
     margin: 0;
-    overflow: hidden;
-    font-size: 1.25rem;
-    /* Bold: white on this red passes the contrast rule for large text only. */
+    padding: 8px 0;
+    /* Bold and at least 14 pt: white on this red passes the contrast rule for large text only. */
+    font-size: max(14pt, min(1.25rem, 8vw));
     font-weight: 700;
+    line-height: 1.25;
     letter-spacing: 0.01em;
-    white-space: nowrap;
-    text-overflow: ellipsis;
+    overflow-wrap: anywhere;
   }
   .title-bar h1:focus {
     outline: none;

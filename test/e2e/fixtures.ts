@@ -65,6 +65,10 @@ export async function expectSuffix(page: Page, feld: Exclude<Feld, 'verlauf'>, u
 
 export const unitDialog = (page: Page): Locator => page.getByRole('dialog', { name: 'Einheit ändern?' });
 
+/** The index of the current browser history entry. */
+export const historyIndex = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as any).navigation.currentEntry.index as number);
+
 export const legalHeading = (page: Page): Locator =>
   page.getByRole('heading', { name: 'Velotrix - Rechtliches' });
 

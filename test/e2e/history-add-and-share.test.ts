@@ -62,34 +62,49 @@ test('without a valid result the add button changes nothing', async ({ page }) =
   await expectHistory(page, ' ');
 });
 
-test.describe('without Web Share', () => {
+test.describe('where sharing cannot be done', () => {
   const HISTORY = '\n07.03.2025 09:05 \n1.5 mH  100 Hz  1688.69 µF \n ';
   test.use({
     permissions: ['clipboard-read', 'clipboard-write'],
     stored: { zugestimmt: 'true', vVerlaufStr: HISTORY },
   });
 
-  test('sharing copies the framed history to the clipboard and says so for three seconds', async ({
-    page,
-  }) => {
-    await page.addInitScript(() =>
-      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
-    );
-    await page.clock.install();
-    await openApp(page);
-    await expectHistory(page, HISTORY);
-    // Held, so that the time the test itself takes does not count towards the three seconds.
-    await pauseClock(page);
+  const browsers: [string, () => void][] = [
+    [
+      'a browser without Web Share',
+      () => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
+    ],
+    [
+      'a platform that refuses the share',
+      () =>
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')),
+        }),
+    ],
+  ];
 
-    await page.getByRole('button', { name: 'Verlauf teilen' }).tap();
-    const copied = notice(page, NOTICE.copied);
-    await expect(copied).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `Berechnung Kapazität \n\nHallo , \ndas sind die Ergebnisse: \n${HISTORY}\n\n\nMit freundlichen Grüßen\n\n\n`,
-    );
-    await page.clock.runFor(2900);
-    await expect(copied).toBeVisible();
-    await page.clock.runFor(200);
-    await expect(copied).toHaveCount(0);
-  });
+  for (const [where, setUp] of browsers) {
+    test(`on ${where}, sharing copies the framed history to the clipboard and says so for three seconds`, async ({
+      page,
+    }) => {
+      await page.addInitScript(setUp);
+      await page.clock.install();
+      await openApp(page);
+      await expectHistory(page, HISTORY);
+      // Held, so that the time the test itself takes does not count towards the three seconds.
+      await pauseClock(page);
+
+      await page.getByRole('button', { name: 'Verlauf teilen' }).tap();
+      const copied = notice(page, NOTICE.copied);
+      await expect(copied).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        `Berechnung Kapazität \n\nHallo , \ndas sind die Ergebnisse: \n${HISTORY}\n\n\nMit freundlichen Grüßen\n\n\n`,
+      );
+      await page.clock.runFor(2900);
+      await expect(copied).toBeVisible();
+      await page.clock.runFor(200);
+      await expect(copied).toHaveCount(0);
+    });
+  }
 });

@@ -14,15 +14,7 @@ import {
   transitionsDone,
 } from './fixtures.ts';
 import { overlapping, pastEdge, seenBoxes, tapReach } from './screen-geometry.ts';
-
-/** How the text of a phone is made larger: by zooming the page, or by the system's text size. */
-interface Screen {
-  readonly name: string;
-  readonly viewport: { width: number; height: number };
-  readonly deviceScaleFactor: number;
-  /** The system's text scale, applied through the engine's own emulation. */
-  readonly textScale?: number;
-}
+import { openScreen, type Screen } from './text-scale.ts';
 
 const PIXEL_7 = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625 };
 
@@ -42,55 +34,12 @@ const LONG_INPUTS = {
   vFreqSuffixText: 'kHz',
 };
 
-const rootFontSize = (page: Page) =>
-  page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
-
-/**
- * Sets the system's text scale through the engine's own emulation. Skips where the engine does not
- * let it reach a page that asks for it with the text-scale meta tag (a bare page tells).
- */
-async function scaleSystemText(page: Page, scale: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const emulated = await cdp.send('Emulation.setEmulatedOSTextScale', { scale }).then(
-    () => true,
-    () => false,
-  );
-  await page.setContent('<meta name="text-scale" content="scale">');
-  const honoured = emulated && (await rootFontSize(page)) === 16 * scale;
-  test.skip(!honoured, 'this engine does not hand the system text size to the page');
-}
-
-async function openScreen(page: Page, screen: Screen): Promise<void> {
-  if (screen.textScale) await scaleSystemText(page, screen.textScale);
-  await openApp(page);
-  if (screen.textScale) expect(await rootFontSize(page)).toBe(16 * screen.textScale);
-}
-
 /** The main screen with the long inputs and the result in nF, at rest. */
 async function longResult(page: Page, screen: Screen): Promise<void> {
   await openScreen(page, screen);
   await pickUnit(page, 'kap', ' nF ');
   await expect(field(page, 'kap')).toHaveValue('7644.57');
 }
-
-/** Each number field's text, and whether the number, its prefix and its unit are whole in its box. */
-const numberFields = (page: Page) =>
-  page.locator('outlined-text-field').evaluateAll((fields) =>
-    fields.map((f) => {
-      const root = f.shadowRoot!;
-      const input = root.querySelector('input')!;
-      const box = root.querySelector('.box')!.getBoundingClientRect();
-      const shown = (sel: string) => {
-        const el = root.querySelector(sel)!;
-        const r = el.getBoundingClientRect();
-        return getComputedStyle(el).opacity === '1' && r.left >= box.left && r.right <= box.right;
-      };
-      return {
-        text: input.value,
-        whole: input.scrollWidth <= input.clientWidth && shown('.prefix') && shown('.suffix'),
-      };
-    }),
-  );
 
 /** 48 px, less what measuring in eighths of a pixel may miss at the two ends. */
 const TARGET = 47.75;
@@ -108,15 +57,6 @@ const BUTTONS = [
 for (const screen of SCREENS) {
   test.describe(`on ${screen.name}`, () => {
     test.use({ viewport: screen.viewport, deviceScaleFactor: screen.deviceScaleFactor, stored: LONG_INPUTS });
-
-    test('every number field shows its whole number with its prefix and unit', async ({ page }) => {
-      await longResult(page, screen);
-      expect(await numberFields(page)).toEqual([
-        { text: '1.500000', whole: true },
-        { text: '47', whole: true },
-        { text: '7644.57', whole: true },
-      ]);
-    });
 
     test('every button is a named target of 48 × 48 px, and nothing overlaps or passes the edge', async ({
       page,

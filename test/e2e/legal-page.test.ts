@@ -1,10 +1,17 @@
-import { expect, legalHeading, openApp, reloadApp, storedValue, test, type Page } from './fixtures.ts';
+import {
+  expect,
+  historyIndex,
+  field,
+  holdRequests,
+  legalHeading,
+  openApp,
+  reloadApp,
+  storedValue,
+  test,
+  type Page,
+} from './fixtures.ts';
 
 const mainHeading = (page: Page) => page.getByRole('heading', { name: 'Velotrix', exact: true });
-
-/** The index of the current browser history entry. */
-const historyIndex = (page: Page) =>
-  page.evaluate(() => (window as any).navigation.currentEntry.index as number);
 
 /** The local name of the innermost element at a point, looking through shadow roots, and its hosts. */
 const elementsAt = (page: Page, x: number, y: number) =>
@@ -74,6 +81,27 @@ test.describe('first start', () => {
     await expect
       .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
       .toBe(1);
+  });
+
+  test('while its code is on its way, no main screen shows: a tap and keys land nowhere', async ({
+    page,
+  }) => {
+    const release = await holdRequests(page, /\/assets\/seite-rechtliches-[\w-]+\.js$/);
+    await openApp(page);
+    await expect(field(page, 'ind')).toBeHidden();
+    await expect(mainHeading(page)).toBeHidden();
+    const viewport = page.viewportSize()!;
+    expect(await elementsAt(page, viewport.width / 2, 120)).not.toContain('my-home-page');
+    // Where the inductance field is once shown: a tap there, then keys, as a user would try.
+    await page.touchscreen.tap(viewport.width / 2, 120);
+    await page.keyboard.type('123');
+    expect(await fieldFocused(page)).toBe(false);
+
+    release();
+    await expect(legalHeading(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Zustimmung' }).tap();
+    await expect(mainHeading(page)).toBeVisible();
+    await expect(field(page, 'ind')).toHaveValue('');
   });
 
   test('the legal page covers the main screen until "Zustimmung" is tapped, and stays away after a reload', async ({

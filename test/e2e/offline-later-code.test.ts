@@ -3,6 +3,7 @@ import {
   field,
   holdRequests,
   legalHeading,
+  historyIndex,
   openApp,
   test,
   unitButton,
@@ -155,6 +156,8 @@ test.describe('code loaded after the first paint', () => {
     release();
     await expect(notice(page, NO_CONNECTION)).toBeVisible();
     await expect(unitDialog(page)).toHaveCount(0);
+    // The dialog that never came takes its history entry off again, so Back leaves no dead step.
+    await expect.poll(() => historyIndex(page)).toBe(0);
     expect(logs.filter((line) => line.startsWith('//// Dialog nicht geladen: '))).toHaveLength(1);
     await unitButton(page, 'freq').tap();
     await expect(unitDialog(page)).toBeVisible();

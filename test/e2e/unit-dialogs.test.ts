@@ -2,6 +2,7 @@ import {
   expect,
   expectSuffix,
   field,
+  historyIndex,
   openApp,
   pauseClock,
   pickUnit,
@@ -60,6 +61,8 @@ test.describe('unit dialogs', () => {
       await start(page, '10', '33.33');
       await expect(field(page, 'kap')).toHaveValue('2280.18');
       await pickUnit(page, feld, label);
+      // The pick took the dialog's history entry off again.
+      await expect.poll(() => historyIndex(page)).toBe(0);
       await expectSuffix(page, feld, unit);
       await expect(field(page, 'kap')).toHaveValue(shown);
       await expectSuffix(page, 'kap', kapUnit);
@@ -81,24 +84,33 @@ test.describe('unit dialogs', () => {
   const dismissals: [string, (page: Page) => Promise<void>][] = [
     ['Escape', (page) => page.keyboard.press('Escape')],
     ['a tap on the backdrop', (page) => page.touchscreen.tap(12, 12)],
+    ["the browser's (and the phone's) back", (page) => page.goBack().then(() => {})],
   ];
 
   for (const [how, dismiss] of dismissals) {
-    test(`${how} closes a unit dialog without a choice`, async ({ page, logs }) => {
+    test(`${how} closes a unit dialog without a choice, and the app stays open`, async ({ page, logs }) => {
       await openApp(page);
+      const address = page.url();
       await typeInto(page, 'ind', '10');
       await expect(field(page, 'kap')).toHaveValue('2280.18');
       await unitButton(page, 'ind').tap();
       await expect(unitDialog(page)).toBeVisible();
+      expect(await historyIndex(page)).toBe(1);
       const from = logs.length;
       await dismiss(page);
       await expect(unitDialog(page)).toBeHidden();
+      await expect.poll(() => historyIndex(page)).toBe(0);
+      expect(page.url()).toBe(address);
       expect(logs.slice(from)).not.toContain('//// Einlesen der Textfelder...');
       await expectSuffix(page, 'ind', 'mH');
       await expect(field(page, 'kap')).toHaveValue('2280.18');
 
       await typeInto(page, 'ind', '1');
       await expect(field(page, 'kap')).toHaveValue('22801.83');
+      // The next dialog opens on a fresh entry, and its pick is applied.
+      await pickUnit(page, 'ind', ' H ');
+      await expectSuffix(page, 'ind', 'H');
+      await expect.poll(() => historyIndex(page)).toBe(0);
     });
   }
 });

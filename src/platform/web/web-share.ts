@@ -10,7 +10,10 @@ export interface ShareNavigator {
   clipboard?: { writeText(text: string): Promise<void> };
 }
 
-/** Web Share where the browser has it, else the clipboard with a notice. */
+/**
+ * Web Share where the browser has it, else the clipboard with a notice; a share the platform
+ * refuses (anything but the user's cancel) falls back to the clipboard too.
+ */
 export class WebShare implements ShareFacility {
   readonly #notify: (text: string) => void;
   readonly #log: (line: string) => void;
@@ -31,7 +34,7 @@ export class WebShare implements ShareFacility {
       const nav = this.#nav();
       const data: ShareData = { text };
       if (typeof nav.share === 'function' && (nav.canShare?.(data) ?? true)) {
-        nav.share(data).catch((error: unknown) => this.#shareFailed(error));
+        nav.share(data).catch((error: unknown) => this.#shareFailed(nav, text, error));
       } else {
         this.#copy(nav, text);
       }
@@ -40,10 +43,11 @@ export class WebShare implements ShareFacility {
     }
   }
 
-  #shareFailed(error: unknown): void {
+  #shareFailed(nav: ShareNavigator, text: string, error: unknown): void {
     // The user closing the share sheet is no failure.
     if (error instanceof Object && 'name' in error && error.name === 'AbortError') return;
     this.#log(`//// Teilen fehlgeschlagen: ${describeError(error)}`);
+    this.#copy(nav, text);
   }
 
   #copy(nav: ShareNavigator, text: string): void {

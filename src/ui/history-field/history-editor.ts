@@ -137,7 +137,10 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
     dispatchTransactions: (transactions, view) => {
       view.update(transactions);
       if (transactions.some((tr) => tr.annotation(fromProgram))) return;
-      tellComposing();
+      // A word's last change may be read from the page only after its composition has ended: it
+      // is still the word's, and the composition ends after it.
+      const ofWord = transactions.some((tr) => tr.isUserEvent('input.type.compose'));
+      if (!ofWord) tellComposing();
       const { anchor, head } = view.state.selection.main;
       const before = held;
       for (const tr of transactions) if (tr.docChanged) held = applied(held, tr.changes);
@@ -147,13 +150,17 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
       } else if (transactions.some((tr) => tr.selection)) {
         controller.selection = selection(anchor, head);
       }
+      if (ofWord) tellComposing();
     },
   });
 
   // Each after the editor's own handler, on the element and on its edit context where it has one.
+  // The end after the change the editor still reads for the word, which it does in a microtask.
   const content = view.contentDOM as HTMLElement & { editContext?: EventTarget | null };
+  const tellEnded = () => void Promise.resolve().then(tellComposing);
   for (const target of [content, content.editContext]) {
-    for (const type of ['compositionstart', 'compositionend']) target?.addEventListener(type, tellComposing);
+    target?.addEventListener('compositionstart', tellComposing);
+    target?.addEventListener('compositionend', tellEnded);
   }
 
   const stop = controller.onTextChange(() => {

@@ -6,8 +6,9 @@ export const historyFieldStyles = css`
   :host {
     --field-font-size: 1.125rem;
   }
+  /* Beside the textarea, not in its row: the editor's own styles set its position as important. */
   .staged {
-    position: absolute;
+    position: absolute !important;
     inset: 0 12px;
     visibility: hidden;
   }

@@ -92,8 +92,12 @@ export function bindTextarea(field: HTMLTextAreaElement, controller: TextDocumen
     const end = windowEnd(rest.rest, 0, to - shown(field).length);
     const more = rest.rest.slice(0, end);
     rest = { rest: rest.rest.slice(end) };
-    // Appended where the window ends: the caret and the selection stay as they are.
-    if (more) field.setRangeText(more, shown(field).length, shown(field).length, 'preserve');
+    if (!more) return;
+    // Appended where the window ends: the caret and the selection stay as they are, and so does
+    // the selection's direction, which the replacement drops.
+    const direction = field.selectionDirection;
+    field.setRangeText(more, shown(field).length, shown(field).length, 'preserve');
+    field.setSelectionRange(field.selectionStart, field.selectionEnd, direction);
   };
   on('beforeinput', (event) => {
     const step = HISTORY_STEPS[event.inputType];

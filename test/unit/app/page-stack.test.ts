@@ -106,4 +106,31 @@ describe('PageStack', () => {
     fake.userBack();
     expect(stack.pages).toHaveLength(0);
   });
+
+  describe('a dialog drawn by the screen beneath', () => {
+    it("is closed by the browser's back through its callback, once, and only the dialog", () => {
+      const { stack } = setUp();
+      stack.open(() => 'legal');
+      const backs: string[] = [];
+      stack.openDialog(() => backs.push('dialog'));
+      fake.userBack();
+      expect(backs).toEqual(['dialog']);
+      expect(stack.pages).toHaveLength(1);
+      fake.userBack();
+      expect(backs).toEqual(['dialog']);
+      expect(stack.pages).toHaveLength(0);
+    });
+
+    it('goes back once when closed by its own controls, and its callback is not called then', () => {
+      const { stack } = setUp();
+      let backs = 0;
+      const entry = stack.openDialog(() => backs++);
+      expect(entry.render).toBeUndefined();
+      stack.close(entry);
+      fake.settle();
+      expect(fake.backs).toBe(1);
+      expect(fake.index).toBe(0);
+      expect(backs).toBe(0);
+    });
+  });
 });

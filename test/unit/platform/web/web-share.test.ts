@@ -27,16 +27,9 @@ describe('WebShare', () => {
     expect(notices).toEqual([]);
   });
 
-  it.each([
-    ['a cancelled share, silently', new DOMException('cancelled', 'AbortError'), []],
-    [
-      'any other failure, with one log line',
-      new DOMException('no gesture', 'NotAllowedError'),
-      ['NotAllowedError'],
-    ],
-  ])('ignores %s', async (_case, error, logged) => {
+  it('ignores a cancelled share: no log, no copy, no notice', async () => {
     const nav = {
-      share: vi.fn(() => Promise.reject(error)),
+      share: vi.fn(() => Promise.reject(new DOMException('cancelled', 'AbortError'))),
       clipboard: { writeText: vi.fn(async () => {}) },
     };
     const { share, notices, lines } = setup(nav);
@@ -44,7 +37,38 @@ describe('WebShare', () => {
     await settle();
     expect(notices).toEqual([]);
     expect(nav.clipboard.writeText).not.toHaveBeenCalled();
-    expect(lines).toEqual(logged.map((name) => expect.stringMatching(new RegExp(`^//// .*${name}`))));
+    expect(lines).toEqual([]);
+  });
+
+  it.each(['NotAllowedError', 'DataError', 'InvalidStateError'])(
+    'copies to the clipboard and tells so when the platform refuses the share with %s',
+    async (name) => {
+      const nav = {
+        share: vi.fn(() => Promise.reject(new DOMException('refused', name))),
+        clipboard: { writeText: vi.fn(async () => {}) },
+      };
+      const { share, notices, lines } = setup(nav);
+      share.shareText(TEXT);
+      await settle();
+      expect(nav.clipboard.writeText).toHaveBeenCalledExactlyOnceWith(TEXT);
+      expect(notices).toEqual(['Verlauf in die Zwischenablage kopiert']);
+      expect(lines).toEqual([expect.stringMatching(new RegExp(`^//// Teilen fehlgeschlagen: .*${name}`))]);
+    },
+  );
+
+  it('tells nothing when both the share and the copy are refused', async () => {
+    const nav = {
+      share: vi.fn(() => Promise.reject(new DOMException('refused', 'NotAllowedError'))),
+      clipboard: { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+    };
+    const { share, notices, lines } = setup(nav);
+    share.shareText(TEXT);
+    await settle();
+    expect(notices).toEqual([]);
+    expect(lines).toEqual([
+      expect.stringMatching(/^\/\/\/\/ Teilen fehlgeschlagen/),
+      expect.stringMatching(/^\/\/\/\/ Kopieren fehlgeschlagen/),
+    ]);
   });
 
   it.each([
