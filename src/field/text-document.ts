@@ -149,8 +149,10 @@ export class TextDocument extends TextEditingController {
             : 'delete';
     const last = this.#done.at(-1);
     this.#undone = [];
+    // A write by the program and a replacement by the user are steps of their own: they join nothing.
     const joins =
       last &&
+      kind !== undefined &&
       kind === this.#open &&
       (kind === 'composing' ? to >= last.from && from <= end(last) : from === end(last) || to === end(last));
     if (joins) {

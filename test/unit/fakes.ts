@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import type { FocusNode } from '../../src/field/focus-node.ts';
 import type { Platform } from '../../src/platform/platform.ts';
 import type { Preferences, PrefsStore, StoredElsewhere } from '../../src/platform/preferences.ts';
 import { _MyHomePageState } from '../../src/state/my-home-page-state.ts';
@@ -116,11 +117,16 @@ export interface Fixture {
   redraws: { count: number };
   legalPages: { count: number };
   keyboard: string[];
+  /** The fields the keyboard was shown on, in order. */
+  keyboardOn: FocusNode[];
   now: { date: Date };
   /** How often the state asked that the storage be kept. */
   persistRequests: { count: number };
-  /** The code that takes in what other windows store: at once, or held till `geben()`. */
-  andereFenster: { halten: boolean; geben(): void };
+  /**
+   * The code that takes in what other windows store: at once, or held till `geben()`, or a held
+   * load failed by `scheitern()`; `angefragt` counts how often it was asked for.
+   */
+  andereFenster: { halten: boolean; angefragt: number; geben(): void; scheitern(): void };
 }
 
 /** A state on fake facilities; timers are Vitest's fake timers. Call `vi.useFakeTimers()` first. */
@@ -128,6 +134,7 @@ export function fixture(eintraege: Eintraege = {}, prefs = new FakePreferences(e
   const log: string[] = [];
   const shared: string[] = [];
   const keyboard: string[] = [];
+  const keyboardOn: FocusNode[] = [];
   const redraws = { count: 0 };
   const legalPages = { count: 0 };
   const now = { date: new Date(2025, 2, 7, 9, 5) };
@@ -136,7 +143,9 @@ export function fixture(eintraege: Eintraege = {}, prefs = new FakePreferences(e
   const wartend: (() => void)[] = [];
   const andereFenster = {
     halten: false,
+    angefragt: 0,
     geben: () => wartend.splice(0).forEach((geben) => geben()),
+    scheitern: () => void wartend.splice(0),
   };
   const platform: Platform = {
     prefs,
@@ -145,7 +154,13 @@ export function fixture(eintraege: Eintraege = {}, prefs = new FakePreferences(e
     log: { line: (l) => void log.push(l) },
     share: { shareText: (t) => void shared.push(t) },
     urlOpener: { open: vi.fn() },
-    keyboard: { show: () => void keyboard.push('show'), hide: () => void keyboard.push('hide') },
+    keyboard: {
+      show: (field) => {
+        keyboard.push('show');
+        keyboardOn.push(field);
+      },
+      hide: () => void keyboard.push('hide'),
+    },
     persistence: { request: () => void persistRequests.count++ },
     notices: { show: vi.fn(), onNotice: vi.fn() },
   };
@@ -160,11 +175,24 @@ export function fixture(eintraege: Eintraege = {}, prefs = new FakePreferences(e
     },
     openLegalPage: () => void legalPages.count++,
     ladeAndereFenster: (use) => {
+      andereFenster.angefragt++;
       wartend.push(() => use(AndereFenster));
       if (!andereFenster.halten) andereFenster.geben();
     },
   });
-  return { state, prefs, log, shared, redraws, legalPages, keyboard, now, persistRequests, andereFenster };
+  return {
+    state,
+    prefs,
+    log,
+    shared,
+    redraws,
+    legalPages,
+    keyboard,
+    keyboardOn,
+    now,
+    persistRequests,
+    andereFenster,
+  };
 }
 
 /** Lets every answered store opening and pending redraw run. */

@@ -21,7 +21,8 @@ export function windowEnd(text: string, keep = 0, limit = NATIVE_LIMIT): number 
   const target = Math.max(limit, keep);
   if (text.length <= target) return text.length;
   const lineEnd = text.lastIndexOf('\n', target - 1) + 1;
-  if (lineEnd > 0 && lineEnd >= keep) return lineEnd;
+  // Whole lines that end past the caret: a caret at the start of a line keeps that line in view.
+  if (lineEnd > keep) return lineEnd;
   // The caret's line reaches past the limit: the window takes it whole.
   const next = text.indexOf('\n', target);
   if (keep > 0 && next >= 0) return next + 1;

@@ -53,6 +53,7 @@ describe('DecimalTextInputFormatter', () => {
     ['four decimals in a field of 4', 4, '0.123', '0.1234', 'accepted'],
     ['a fifth decimal in a field of 4', 4, '0.1234', '0.12345', 'old text kept'],
     ['a paste of too many decimals with no digit before the "."', 1, '', '.12', 'old text kept'],
+    ['a whole number of more digits than decimals allowed', 1, '12', '123', 'accepted'],
     ['"." into the empty field', 8, '', '.', 'zero point'],
     ['deleting the "0" of "0."', 8, '0.', '.', 'zero point'],
     ['"-" into the empty field', 8, '', '-', 'accepted'],
@@ -77,5 +78,7 @@ describe('DecimalTextInputFormatter', () => {
 
   it.each([0, -1, 1.5, Number.NaN, Number.POSITIVE_INFINITY])('refuses maxDecimals %s', (maxDecimals) => {
     expect(() => new DecimalTextInputFormatter(maxDecimals)).toThrow(RangeError);
+    // The caller's mistake is named in the message.
+    expect(() => new DecimalTextInputFormatter(maxDecimals)).toThrow(`got ${maxDecimals}`);
   });
 });

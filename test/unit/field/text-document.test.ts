@@ -70,10 +70,140 @@ describe('TextDocument', () => {
       },
       ['Pa', 'a', ''],
     ],
+    [
+      'two writes by the program, the second where the first ended',
+      (f: ReturnType<typeof fixture>) => {
+        f.doc.text = 'A';
+        f.doc.text = 'AB';
+      },
+      ['A', ''],
+    ],
+    [
+      'two replacements by the user, the second where the first ended',
+      (f: ReturnType<typeof fixture>) => {
+        f.doc.text = 'abc def';
+        f.doc.clearHistory();
+        f.user('x def', 1);
+        f.user('xy', 2);
+      },
+      ['x def', 'abc def'],
+    ],
+    [
+      // Each key's surface tells that no word is being composed: still one step.
+      'keys each told as not composed',
+      (f: ReturnType<typeof fixture>) => {
+        for (const c of 'abc') {
+          f.doc.composing = false;
+          f.type(c);
+        }
+      },
+      [''],
+    ],
+    [
+      'deletes forward, one after another',
+      (f: ReturnType<typeof fixture>) => {
+        f.type('abcd');
+        for (const text of ['bcd', 'cd', 'd']) f.user(text, 0);
+      },
+      ['abcd', ''],
+    ],
+    [
+      'backspaces, one after another',
+      (f: ReturnType<typeof fixture>) => {
+        f.type('abcd');
+        for (const text of ['abc', 'ab', 'a']) f.user(text);
+      },
+      ['abcd', ''],
+    ],
+    [
+      'a caret moved without an edit',
+      (f: ReturnType<typeof fixture>) => {
+        f.type('ab');
+        f.user('ab', 0);
+      },
+      [''],
+    ],
   ])('groups into steps: %s', (_case, edits, undone) => {
     const f = fixture('');
     edits(f);
-    expect(f.walk().undone.slice(0, undone.length)).toEqual(undone);
+    const text = f.doc.text;
+    const walked = f.walk();
+    expect(walked.undone).toEqual(undone);
+    expect(walked.redone.at(-1)).toBe(text);
+  });
+
+  it.each([
+    ['a correction inside the word', ['W', 'Wr', 'Wro', 'Wrot', 'Wort'], ['ab ', '']],
+    ['a letter put in front of the word', ['o', 'or', 'ort', 'Wort'], ['ab ', '']],
+  ])('makes one step of a composition with %s', (_case, steps, undone) => {
+    const { doc, user, type, walk } = fixture('');
+    type('ab ');
+    doc.composing = true;
+    for (const step of steps) user('ab ' + step);
+    doc.composing = false;
+    expect(walk().undone).toEqual(undone);
+  });
+
+  it('makes a step of each word composed', () => {
+    const { doc, user, walk } = fixture('ab');
+    for (const text of ['ab W', 'ab W X']) {
+      doc.composing = true;
+      user(text);
+      doc.composing = false;
+    }
+    expect(walk().undone).toEqual(['ab W', 'ab']);
+  });
+
+  it.each([
+    ['before it', 'YabW cd'],
+    ['after it', 'abW cdZ'],
+  ])('makes a step apart of a composition that moves away from its word, %s', (_case, moved) => {
+    const { doc, user, walk } = fixture('ab cd');
+    doc.composing = true;
+    user('abW cd', 3);
+    user(moved);
+    doc.composing = false;
+    expect(walk().undone).toEqual(['abW cd', 'ab cd']);
+  });
+
+  it('puts the caret back where a deletion or a composition began', () => {
+    const { doc, user, type } = fixture('abc');
+    user('ab');
+    user('a');
+    doc.undo();
+    expect([doc.text, doc.selection.extentOffset]).toEqual(['abc', 3]);
+    doc.text = '';
+    doc.composing = true;
+    type('Wo');
+    doc.composing = false;
+    doc.undo();
+    expect([doc.text, doc.selection.extentOffset]).toEqual(['', 0]);
+  });
+
+  it('keeps the last 500 steps', () => {
+    const { doc } = fixture('');
+    for (let i = 1; i <= 600; i++) doc.text = String(i);
+    let undos = 0;
+    while (doc.undo()) undos++;
+    expect([undos, doc.text]).toEqual([500, '100']);
+  });
+
+  it('has nothing to redo when new, nor after the history is cleared', () => {
+    const fresh = new TextDocument();
+    expect([fresh.redo(), fresh.undo(), fresh.text]).toEqual([false, false, '']);
+    const { doc, type } = fixture('');
+    type('ab');
+    doc.undo();
+    doc.clearHistory();
+    expect([doc.redo(), doc.text]).toEqual([false, '']);
+  });
+
+  it('takes back the first keys typed in a new document, before any write by the program', () => {
+    const doc = new TextDocument();
+    doc.value = { text: 'a', selection: selection(1), composing: doc.value.composing };
+    doc.value = { text: 'ab', selection: selection(2), composing: doc.value.composing };
+    doc.undo();
+    expect([doc.text, doc.selection.extentOffset]).toEqual(['', 0]);
   });
 
   it('makes one step of a composition, apart from the keys before it, and undoes nothing while it runs', () => {

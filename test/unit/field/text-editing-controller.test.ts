@@ -15,6 +15,29 @@ describe('TextEditingController', () => {
     expect(heard).toEqual(['text ab', 'selection 1', 'text abc']);
   });
 
+  it.each([
+    ['its moving end', selection(1, 3)],
+    ['its fixed end', selection(0, 1)],
+  ])('tells the selection listeners of a selection that moves %s only', (_end, moved) => {
+    const controller = new TextEditingController();
+    controller.value = { ...controller.value, text: 'abc', selection: selection(1) };
+    let told = 0;
+    controller.onSelectionChange(() => told++);
+    controller.selection = moved;
+    expect(told).toBe(1);
+  });
+
+  it('keeps the other listeners when a stop is called twice', () => {
+    const controller = new TextEditingController();
+    const heard: string[] = [];
+    const stopA = controller.onTextChange(() => heard.push('a'));
+    controller.onTextChange(() => heard.push('b'));
+    stopA();
+    stopA();
+    controller.text = '1';
+    expect(heard).toEqual(['b']);
+  });
+
   it('stops a listener that unsubscribed, also one stopped by another while the others are told', () => {
     const controller = new TextEditingController();
     const heard: string[] = [];

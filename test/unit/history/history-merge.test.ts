@@ -47,6 +47,26 @@ describe('verlaufZusammenfuehren', () => {
     expect(verlaufZusammenfuehren(alt, mein, ihr)).toBe(zusammen);
   });
 
+  // A note's line as stored, edited in one stretch here and in a neighbouring one there.
+  it.each([
+    ['their edit ending where mine begins: both, in place', 'L = 10 µH', 'L = 10mH', 'L = 10µH'],
+    ['my edit ending where theirs begins: both, in place', 'L = 10mH', 'L = 10 µH', 'L = 10µH'],
+    [
+      'edits that overlap from different starts: both stretches, mine first',
+      'L = X mH',
+      'L = 1Y',
+      'L = X mH1Y',
+    ],
+    [
+      'edits that overlap, theirs starting first: both stretches, mine first',
+      'L = 1Y',
+      'L = X mH',
+      'L = 1YX mH',
+    ],
+  ])('%s', (_case, mein, ihr, zusammen) => {
+    expect(verlaufZusammenfuehren('L = 10 mH', mein, ihr)).toBe(zusammen);
+  });
+
   it('keeps the same entry added on both sides to an empty history twice', () => {
     const neu = a + LEERER_VERLAUF;
     expect(verlaufZusammenfuehren(LEERER_VERLAUF, neu, neu)).toBe(a + a + LEERER_VERLAUF);

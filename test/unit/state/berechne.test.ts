@@ -89,23 +89,27 @@ describe('berechne', () => {
   });
 
   it.each([
-    ['0', 'zero'],
-    ['0.', 'zero with a point'],
-    ['-5', 'negative'],
-    ['-', 'a lone minus'],
-  ])('clears the result for an inductance of %s (%s) and keeps the last one in kapText', async (L) => {
-    const { state, log } = await mit('1', 'mH', '1', 'kHz', 'µF');
-    state.berechne();
-    state.ergebnis.sperren();
-    expect(() => (state.ind.feld.text = L)).not.toThrow();
-    expect(state.kap.feld.text).toBe('');
-    expect(state.ergebnis.gueltig).toBe(false);
-    expect(state.ergebnis.bereichsSperre).toBe(false);
-    expect(state.kap.text).toBe('25.33030');
-    expect(state.kap.wert).toBe(25.330295968472612);
-    expect(state.ind.text).toBe(L);
-    expect(log).not.toContain('////Fehlerhafte Eingabe!');
-  });
+    ['an inductance', '0', 'zero', 'ind'],
+    ['an inductance', '0.', 'zero with a point', 'ind'],
+    ['an inductance', '-5', 'negative', 'ind'],
+    ['an inductance', '-', 'a lone minus', 'ind'],
+    ['a frequency', '0', 'zero', 'freq'],
+  ] as const)(
+    'clears the result for %s of %s (%s) and keeps the last one in kapText',
+    async (_name, L, _desc, feld) => {
+      const { state, log } = await mit('1', 'mH', '1', 'kHz', 'µF');
+      state.berechne();
+      state.ergebnis.sperren();
+      expect(() => (state[feld].feld.text = L)).not.toThrow();
+      expect(state.kap.feld.text).toBe('');
+      expect(state.ergebnis.gueltig).toBe(false);
+      expect(state.ergebnis.bereichsSperre).toBe(false);
+      expect(state.kap.text).toBe('25.33030');
+      expect(state.kap.wert).toBe(25.330295968472612);
+      expect(state[feld].text).toBe(L);
+      expect(log).not.toContain('////Fehlerhafte Eingabe!');
+    },
+  );
 
   it.each([
     ['inductance', 'Eingabe fehlt!'],

@@ -29,6 +29,7 @@ const bis = (sekunden: number) => vi.advanceTimersByTime(sekunden * 1000 - Date.
 describe('loescheVerlauf', () => {
   it('counts down from 5 to 0 and returns to rest at 6 s without a second tap', async () => {
     const f = await started({ vVerlaufStr: 'alt' });
+    expect(look(f)).toMatchObject({ ...ruhe, bereit: false, aktiv: false });
     vi.setSystemTime(0);
     f.state.loescheVerlauf();
     expect(look(f)).toEqual(rot('5', 4));

@@ -49,6 +49,15 @@ describe('the app writing into the history while a word is composed in it', () =
       },
       (rest: string) => expect(rest).toBe(''),
     ],
+    [
+      'an add, then a delete, which keeps the word',
+      (f: Fixture) => {
+        f.state.hinzufuegenZumVerlauf();
+        f.state.loescheVerlauf();
+        f.state.loescheVerlauf();
+      },
+      (rest: string) => expect(rest).toBe(''),
+    ],
   ] as const;
   it.each(writes)(
     '%s waits for the word, is stored meanwhile and leaves the caret after it',
@@ -79,4 +88,19 @@ describe('the app writing into the history while a word is composed in it', () =
       expect(f.state.verlaufFeld.text).toBe('alt\nNotiz Notizen\n');
     },
   );
+
+  it('waits on for a next word begun before the write could be made', async () => {
+    const f = await started({ vIndMHStr: '10', vFreqHzStr: '50', vVerlaufStr: VORHER });
+    const ime = keyboard(f);
+    ime.compose('No');
+    f.state.hinzufuegenZumVerlauf();
+    await settle();
+    ime.commit('Notiz ');
+    f.state.verlaufFeld.composing = true;
+    await vi.runOnlyPendingTimersAsync();
+    expect(f.state.verlaufFeld.text).toBe('alt\nNotiz Notizen\n');
+    f.state.verlaufFeld.composing = false;
+    await vi.runOnlyPendingTimersAsync();
+    expect(f.state.verlaufFeld.text).toMatch(ENTRY);
+  });
 });

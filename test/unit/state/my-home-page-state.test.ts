@@ -49,6 +49,31 @@ describe('_MyHomePageState', () => {
     expect(prefs.offen).toBe(1);
     expect(state.ind.einheit).toBeUndefined();
   });
+
+  // The share button works from the first frame, before the store has answered.
+  it('shares an empty history before the load', () => {
+    const { state, prefs, shared } = fixture();
+    prefs.manuell = true;
+    state.initState();
+    state.teileVerlauf();
+    expect(shared).toEqual([
+      'Berechnung Kapazität \n\nHallo , \ndas sind die Ergebnisse: \n\n\n\nMit freundlichen Grüßen\n\n\n',
+    ]);
+  });
+
+  it('before the load, deletes once a word begun in the empty history ends, and shares meanwhile', async () => {
+    const { state, prefs, shared } = fixture();
+    prefs.manuell = true;
+    state.initState();
+    state.verlaufFeld.composing = true;
+    state.loescheVerlauf();
+    state.loescheVerlauf();
+    state.teileVerlauf();
+    expect(shared).toHaveLength(1);
+    state.verlaufFeld.composing = false;
+    await vi.runOnlyPendingTimersAsync();
+    expect(state.verlaufFeld.text).toBe(' ');
+  });
 });
 
 describe('the keys and buttons of the main screen', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixture, settle, started, type Fixture } from '../fakes.ts';
+import { FakePreferences, fixture, settle, started, type Fixture } from '../fakes.ts';
 
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
@@ -7,6 +7,22 @@ afterEach(() => void vi.useRealTimers());
 const stored = (p: { daten: Map<string, unknown> }) => Object.fromEntries(p.daten);
 
 describe('ladeEingaben', () => {
+  it.each([
+    ['the inductance, where no field has focus', undefined, 'ind'],
+    ['the frequency, where it has focus', 'freq', 'freq'],
+    ['the inductance, where the result field has focus', 'kap', 'ind'],
+  ] as const)('opens the keyboard on %s', async (_case, focused, expected) => {
+    const prefs = new FakePreferences({ zugestimmt: true });
+    prefs.manuell = true;
+    const { state, keyboardOn } = fixture({}, prefs);
+    state.initState();
+    if (focused) state[focused].fokus.requestFocus();
+    prefs.answer();
+    await settle();
+    expect(keyboardOn).toHaveLength(1);
+    expect(keyboardOn[0]).toBe(state[expected].fokus);
+  });
+
   it('fills a first start from the defaults, opens the legal page and stores the defaults', async () => {
     const { state, prefs, log, legalPages, keyboard } = fixture();
     state.initState();
@@ -21,7 +37,10 @@ describe('ladeEingaben', () => {
     expect(legalPages.count).toBe(1);
     expect(keyboard).toEqual(['show']);
     expect(state.formSchluessel.fields[0]!.errorText).toBe('Eingabe fehlt!');
-    expect(log).toContain('//// Variable Zustimmung auf page1: false');
+    expect(log.filter((line) => /^\/\/\/\/ (Eingaben geladen|Variable Zustimmung)/.test(line))).toEqual([
+      '//// Eingaben geladen',
+      '//// Variable Zustimmung auf page1: false',
+    ]);
     expect(stored(prefs)).toEqual({
       vIndMHStr: '',
       vFreqHzStr: '33.33',

@@ -176,4 +176,133 @@ describe('two windows on one storage', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(b.state.verlaufFeld.text).toMatch(beide);
   });
+
+  it('asks nothing of the storage for what the other stored: only its own edits ask that it be kept', async () => {
+    const { a, b, deliver } = await twoWindows();
+    a.state.hinzufuegenZumVerlauf();
+    tippe(a, 'freq', '60');
+    await deliver();
+    expect(b.state.verlaufFeld.text).toBe(a.state.verlauf);
+    expect([a.persistRequests.count > 0, b.persistRequests.count]).toEqual([true, 0]);
+  });
+
+  // A result text alone is no input: what shows is what this window's computation gives.
+  it('computes nothing for a result text stored there', async () => {
+    const { b, deliver } = await twoWindows();
+    const kap = b.state.kap.feld.text;
+    b.log.length = 0;
+    b.prefs.storeElsewhere('vKapMiFStr', '123');
+    await deliver();
+    expect([b.log, b.state.kap.feld.text]).toEqual([[], kap]);
+  });
+
+  it('keeps a unit it does not know, stored there, as a load keeps it', async () => {
+    const { b, deliver } = await twoWindows();
+    const faktor = b.state.ind.faktor;
+    b.prefs.storeElsewhere('vIndSuffixText', 'kH');
+    await deliver();
+    expect([b.state.ind.einheit, b.state.ind.faktor]).toEqual(['kH', faktor]);
+  });
+
+  it('computes nothing when both delete the history at once', async () => {
+    const { a, b, deliver } = await twoWindows({ ...START, vVerlaufStr: '\nalt\n ' });
+    TUN.loescht(a);
+    TUN.loescht(b);
+    await settle();
+    b.log.length = 0;
+    await deliver();
+    expect([b.state.verlaufFeld.text, b.log]).toEqual([' ', []]);
+  });
+
+  it('keeps a history emptied in its field, unsaved, and shows the entry the other added on it', async () => {
+    const { a, b, deliver } = await twoWindows({ ...START, vVerlaufStr: '\nalt\n ' });
+    b.state.verlaufFeld.text = '';
+    a.state.hinzufuegenZumVerlauf();
+    await deliver();
+    const entry = /^\n07\.03\.2025 09:05 \n10 mH .* µF \n$/;
+    for (const f of [a, b]) {
+      expect(f.state.verlaufFeld.text).toMatch(entry);
+      expect(stored(f, 'vVerlaufStr')).toMatch(entry);
+    }
+  });
+
+  it.each([
+    ['in the history, with nothing waiting', 'verlaufFeld'],
+    ['in another field', 'ind'],
+  ] as const)('redraws nothing more for a word that ends %s', async (_case, wo) => {
+    const { a, b, deliver } = await twoWindows();
+    a.state.hinzufuegenZumVerlauf();
+    await deliver();
+    const feld = wo === 'ind' ? b.state.ind.feld : b.state.verlaufFeld;
+    feld.composing = true;
+    feld.composing = false;
+    await vi.advanceTimersByTimeAsync(0);
+    const redraws = b.redraws.count;
+    feld.composing = true;
+    feld.composing = false;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(b.redraws.count).toBe(redraws);
+  });
+
+  it('keeps and shares the same edit made in both', async () => {
+    const { a, b, deliver } = await twoWindows({ ...START, vVerlaufStr: '\nalt\n ' });
+    a.state.verlaufFeld.text = '\nneu\n ';
+    await settle();
+    b.state.verlaufFeld.text = '\nneu\n ';
+    await deliver();
+    b.state.teileVerlauf();
+    expect(b.state.verlaufFeld.text).toBe('\nneu\n ');
+    expect(b.shared[0]).toContain('\nneu\n');
+  });
+
+  it('shows a delete made in both in a field emptied here, without its error line', async () => {
+    const { a, b, deliver } = await twoWindows({ ...START, vVerlaufStr: '\nalt\n ' });
+    TUN.loescht(a);
+    TUN.loescht(b);
+    b.state.verlaufFeld.text = '';
+    expect(b.state.formSchluessel.errorFor(b.state.verlaufFeld)).toBeDefined();
+    await deliver();
+    expect(b.state.verlaufFeld.text).toBe(' ');
+    expect(b.state.formSchluessel.errorFor(b.state.verlaufFeld)).toBeUndefined();
+  });
+
+  it('asks for the code that takes in the other window once, and a window alone never', async () => {
+    const { a, b, deliver } = await twoWindows();
+    for (const l of ['1', '2', '3']) {
+      tippe(a, 'ind', l);
+      a.state.hinzufuegenZumVerlauf();
+      await deliver();
+    }
+    expect(b.state.ind.feld.text).toBe('3');
+    expect([a.andereFenster.angefragt, b.andereFenster.angefragt]).toEqual([0, 1]);
+    const alone = await started(START);
+    tippe(alone, 'ind', '4');
+    alone.state.hinzufuegenZumVerlauf();
+    await settle();
+    expect(alone.andereFenster.angefragt).toBe(0);
+  });
+
+  it('asks for that code again at its next save when its load failed, and takes in what waited', async () => {
+    const { a, b, deliver } = await twoWindows();
+    b.andereFenster.halten = true;
+    tippe(a, 'ind', '100');
+    await deliver();
+    b.andereFenster.scheitern();
+    tippe(b, 'freq', '60');
+    await settle();
+    b.andereFenster.geben();
+    await deliver();
+    expect([b.state.ind.feld.text, b.state.freq.feld.text]).toEqual(['100', '60']);
+  });
+
+  it('takes in a number stored there with the computation its own edit would run', async () => {
+    const { a, b, deliver } = await twoWindows();
+    const runs = (log: string[]) => log.filter((line) => line === '//// Einlesen der Textfelder...').length;
+    a.log.length = 0;
+    tippe(a, 'freq', '60');
+    b.log.length = 0;
+    await deliver();
+    expect(b.state.kap.feld.text).toBe(a.state.kap.feld.text);
+    expect(runs(b.log)).toBe(runs(a.log));
+  });
 });

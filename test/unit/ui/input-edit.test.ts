@@ -36,6 +36,9 @@ describe('input-edit', () => {
     ['a dropped blank is refused', '7', field('7 '), 'insertFromDrop', ' ', '7'],
     ['a ninth decimal is refused', '0.12345678', field('0.123456789'), 'insertText', '9', '0.12345678'],
     ['deleting everything is accepted', '5', field(''), 'deleteContentBackward', null, ''],
+    // The text is changed only where the comma went in.
+    ['a typed comma the field did not take changes nothing', '12', field('12'), 'insertText', ',', '12'],
+    ['a composed word ending in a comma is refused', '', field('1,'), 'insertCompositionText', '1,', ''],
   ])('%s', (_case, before, after, inputType, data, expected) => {
     const result = applyEdit(filter, editingValue(before), after, inputType, data);
     expect(result.text).toBe(expected);
@@ -64,8 +67,9 @@ describe('input-edit', () => {
     expect(back?.direction).toBe(range.direction === 'backward' ? 'backward' : 'forward');
   });
 
-  it('places no DOM selection for "no selection"', () => {
+  it('places no DOM selection for "no selection", and a caret at the start', () => {
     expect(toInputRange(NO_SELECTION)).toBeUndefined();
+    expect(toInputRange(selection(0))).toEqual({ start: 0, end: 0, direction: 'forward' });
   });
 });
 

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { FocusNode } from '../../../src/field/focus-node.ts';
+
+describe('FocusNode', () => {
+  it('has no focus until asked, and moves the bound field’s focus with its own', () => {
+    const node = new FocusNode();
+    expect(node.hasFocus).toBe(false);
+    const moved: boolean[] = [];
+    node.bind((focus) => moved.push(focus));
+    node.requestFocus();
+    expect(node.hasFocus).toBe(true);
+    node.unfocus();
+    expect([node.hasFocus, moved]).toEqual([false, [true, false]]);
+  });
+});
