@@ -45,11 +45,15 @@ const frame = (page: Page, feld: 'ind' | 'verlauf') =>
 
 /** The notice showing `text` and the field's frame do not overlap on screen. */
 async function expectBeside(page: Page, text: string, feld: 'ind' | 'verlauf'): Promise<void> {
-  const a = (await notice(page, text).boundingBox())!;
-  const b = (await frame(page, feld).boundingBox())!;
-  const apart =
-    a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x;
-  expect(apart, `notice ${JSON.stringify(a)} over field ${JSON.stringify(b)}`).toBe(true);
+  // The notice follows the focus in the frame after it moves: asked until then.
+  const overlap = async () => {
+    const a = (await notice(page, text).boundingBox())!;
+    const b = (await frame(page, feld).boundingBox())!;
+    const apart =
+      a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x;
+    return apart ? '' : `notice ${JSON.stringify(a)} over field ${JSON.stringify(b)}`;
+  };
+  await expect.poll(overlap).toBe('');
 }
 
 test.describe('storage that runs out of room', () => {
