@@ -9,10 +9,9 @@ import { pathToFileURL } from 'node:url';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-export function findChromium() {
-  if (process.env.CHROME_PATH)
-    return existsSync(process.env.CHROME_PATH) ? process.env.CHROME_PATH : undefined;
-  for (const name of NAMES) {
+/** The first of `names` found on PATH, as its full path. */
+export function onPath(names) {
+  for (const name of names) {
     try {
       const path = execSync(`command -v ${name}`, {
         encoding: 'utf8',
@@ -24,6 +23,12 @@ export function findChromium() {
     }
   }
   return undefined;
+}
+
+export function findChromium() {
+  if (process.env.CHROME_PATH)
+    return existsSync(process.env.CHROME_PATH) ? process.env.CHROME_PATH : undefined;
+  return onPath(NAMES);
 }
 
 /** The version the browser reports, asked through Playwright: `chromium --version` may print more than that. */

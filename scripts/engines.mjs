@@ -5,21 +5,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-
-function onPath(names) {
-  for (const name of names) {
-    try {
-      const path = execSync(`command -v ${name}`, {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'ignore'],
-      }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
+import { onPath } from './chromium.mjs';
 
 const WEBKIT_DIRS = ['webkit2gtk-4.1', 'webkit2gtk-4.0'];
 
