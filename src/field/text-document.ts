@@ -168,8 +168,10 @@ export class TextDocument extends TextEditingController {
       };
     } else {
       const removed = before.slice(from, to);
-      const place = kind ? selection(from, to) : NO_SELECTION;
-      this.#done.push({ from, removed, inserted: insert, before: place, after: kind ? after : NO_SELECTION });
+      // Undo puts back the selection a user's edit replaced; the program's leave the caret be.
+      const user = !this.#byProgram;
+      const place = user ? selection(from, to) : NO_SELECTION;
+      this.#done.push({ from, removed, inserted: insert, before: place, after: user ? after : NO_SELECTION });
       if (this.#done.length > DEPTH) this.#done.shift();
     }
     this.#open = kind;

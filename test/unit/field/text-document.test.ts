@@ -228,6 +228,14 @@ describe('TextDocument', () => {
     expect(doc.selection.extentOffset).toBe(6);
   });
 
+  it('selects again on undo the text that typing over a selection replaced', () => {
+    const { doc, user } = fixture('alt Notiz neu');
+    user('alt X neu', 5);
+    doc.undo();
+    expect(doc.text).toBe('alt Notiz neu');
+    expect([doc.selection.baseOffset, doc.selection.extentOffset]).toEqual([4, 9]);
+  });
+
   it('drops what was undone once a new edit is made', () => {
     const { doc, type, user } = fixture('');
     type('ab');
