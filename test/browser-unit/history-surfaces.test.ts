@@ -21,8 +21,8 @@ const nameOf = (text: string) =>
   Object.keys(TEXTS).find((name) => TEXTS[name] === text) ??
   `${JSON.stringify(text.slice(0, 20))}… (${text.length})`;
 
-/** A step: keys, or a write of the program; then the whole text and the caret. */
-const STEPS: [string | ((doc: TextDocument) => void), string, number][] = [
+/** A step: keys, or a write of the program; then the whole text and the selection (a caret: one offset). */
+const STEPS: [string | ((doc: TextDocument) => void), string, number, number?][] = [
   ['ab', 'typed', 7],
   [(doc) => (doc.text = 'Neu\n' + doc.text), 'added', 11],
   // The program's write puts no caret: it is carried back with its character.
@@ -31,12 +31,13 @@ const STEPS: [string | ((doc: TextDocument) => void), string, number][] = [
   [UNDO, 'long', 5],
   [REDO, 'typed', 7],
   [REDO_Y, 'added', 11],
-  // Select all reaches the text the window leaves out, and so do undo and redo of it.
+  // Select all reaches the text the window leaves out, and so do undo and redo of it; the undo
+  // selects again what the key replaced, as a native field does.
   ['{Control>}a{/Control}Z', 'Z', 1],
-  [UNDO, 'added', added.length],
+  [UNDO, 'added', 0, added.length],
   [REDO, 'Z', 1],
-  [UNDO, 'added', added.length],
-  ['x', 'added x', added.length + 1],
+  [UNDO, 'added', 0, added.length],
+  ['{Control>}{End}{/Control}x', 'added x', added.length + 1],
 ];
 
 const compose = (text: string) =>
@@ -54,7 +55,9 @@ describe.each(SURFACES)('$name', ({ show }) => {
       else step(doc);
       seen.push([String(step), nameOf(doc.text), ...shown.caret()]);
     }
-    expect(seen).toEqual(STEPS.map(([step, text, caret]) => [String(step), text, caret, caret]));
+    expect(seen).toEqual(
+      STEPS.map(([step, text, anchor, head = anchor]) => [String(step), text, anchor, head]),
+    );
   });
 
   it('tells the document of a word being composed, and the finished word is one step', async () => {
