@@ -16,8 +16,8 @@ export interface Tile extends TileSize {
   readonly name?: string;
   /** Lets content that does not fit make the tile (and its row) taller than `height`. */
   readonly grow?: boolean;
-  /** Its size in a narrow grid, where it differs; `end` puts it at the row's right end. */
-  readonly narrow?: TileSize & { readonly end?: boolean };
+  /** Its size in a narrow grid, where it differs. */
+  readonly narrow?: TileSize;
   readonly content?: unknown;
 }
 
@@ -39,7 +39,7 @@ export function tileGrid(tiles: readonly Tile[]): TemplateResult {
             '--column': `span ${tile.width}`,
             // A growing tile has no narrow size, and sets its floor itself.
             [tile.grow ? 'min-height' : '--height']: height(tile.height),
-            '--narrow-column': tile.narrow && `span ${tile.narrow.width}${tile.narrow.end ? '/-1' : ''}`,
+            '--narrow-column': tile.narrow && `span ${tile.narrow.width}`,
             '--narrow-height': height(tile.narrow?.height),
           })}
         >
