@@ -1,19 +1,14 @@
-import type { CDPSession } from '@playwright/test';
-import { expect, expectHistory, field, openApp, storedValue, test, typeInto, type Page } from './fixtures.ts';
-
-/** An input method's keyboard, as Android's compose words: each step underlined, then committed. */
-async function keyboard(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  return {
-    compose: (text: string) =>
-      cdp.send('Input.imeSetComposition', {
-        text,
-        selectionStart: text.length,
-        selectionEnd: text.length,
-      }),
-    commit: (text: string) => cdp.send('Input.insertText', { text }),
-  };
-}
+import {
+  expect,
+  expectHistory,
+  field,
+  imeKeyboard,
+  openApp,
+  storedValue,
+  test,
+  typeInto,
+  type Page,
+} from './fixtures.ts';
 
 /** L as the calculator holds it: saved by every computation of a valid form. */
 const storedL = (page: Page) => storedValue(page, 'vIndMHStr');
@@ -35,7 +30,7 @@ test('with the history emptied, composing a word in it brings the result back at
   await expect(empty).toBeVisible();
   await expect(kap).toHaveValue('');
 
-  const ime = await keyboard(page);
+  const ime = await imeKeyboard(page);
   await ime.compose('W');
   await expect(kap).toHaveValue('2280.18');
   await expect(empty).toHaveCount(0);
@@ -57,7 +52,7 @@ test.describe('composing in a number field', () => {
     const ind = field(page, 'ind');
     const kap = field(page, 'kap');
     await expect(kap).toHaveValue('2280.18');
-    const ime = await keyboard(page);
+    const ime = await imeKeyboard(page);
 
     await ime.compose('0');
     await expect(kap).toHaveValue(/^228\.0/);
@@ -107,7 +102,7 @@ test.describe('composing in a number field', () => {
         await typeInto(page, 'freq', '1');
         await page.keyboard.press('Backspace');
       }
-      const ime = await keyboard(page);
+      const ime = await imeKeyboard(page);
       for (let n = 1; n <= word.length; n++) await ime.compose(word.slice(0, n));
       await ime.commit(word);
       const freq = field(page, 'freq');

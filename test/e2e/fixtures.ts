@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 /** The app's keys in localStorage carry this prefix. */
 export const PREFIX = 'velotrix.';
@@ -193,3 +193,13 @@ export const transitionsDone = (page: Page): Promise<unknown> =>
       .shadowRoot!.getAnimations()
       .every((a) => a.playState !== 'running'),
   );
+
+/** An input method's keyboard, driven as Chromium's own input-method layer is, as Android's compose words. */
+export async function imeKeyboard(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  return {
+    compose: (text: string) =>
+      cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length }),
+    commit: (text: string) => cdp.send('Input.insertText', { text }),
+  };
+}

@@ -1,4 +1,3 @@
-import type { CDPSession } from '@playwright/test';
 import {
   chunkUrl,
   expect,
@@ -6,6 +5,7 @@ import {
   field,
   historyText,
   holdRequests,
+  imeKeyboard,
   longHistory,
   openApp,
   storedValue,
@@ -53,16 +53,6 @@ const press = async (page: Page, ...keys: string[]) => {
 };
 const add = (page: Page) => page.getByRole('button', { name: 'Zum Verlauf hinzufügen' }).tap();
 const stored = (page: Page) => storedValue(page, 'vVerlaufStr');
-
-/** An input method's keyboard, driven as Chromium's own input-method layer is. */
-async function keyboard(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  return {
-    compose: (text: string) =>
-      cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length }),
-    commit: (text: string) => cdp.send('Input.insertText', { text }),
-  };
-}
 
 /** Where the caret is put for a word: the start of the history's third line. */
 const THIRD_LINE = (history: string) => history.indexOf('\n', history.indexOf('\n') + 1) + 1;
@@ -167,7 +157,7 @@ for (const surface of SURFACES) {
         const other = await start(page, surface, true);
         await press(page, 'ControlOrMeta+Home', 'ArrowDown', 'ArrowDown');
         const at = THIRD_LINE(surface.history);
-        const ime = await keyboard(page);
+        const ime = await imeKeyboard(page);
         for (const step of ['N', 'No', 'Noti']) await ime.compose(step);
         await write(page, other);
         await ime.compose('Notiz');
