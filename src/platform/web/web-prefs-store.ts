@@ -1,4 +1,5 @@
-import type { PrefsStore, StoredElsewhere } from '../preferences.ts';
+import type { PrefsStore, StoredElsewhere, TakesIn } from '../preferences.ts';
+import { otherWindows, type TakeIn } from './other-windows.ts';
 
 const FLAG_OF_TEXT = new Map([
   ['true', true],
@@ -16,7 +17,8 @@ export interface WriteSink {
 export class WebPrefsStore implements PrefsStore {
   readonly #memory: Map<string, string>;
   readonly #sink: WriteSink;
-  readonly #listeners: ((change: StoredElsewhere) => void)[] = [];
+  /** Takes in what other windows store, once the state has handed its verb. */
+  #elsewhere: TakeIn | undefined;
 
   constructor(memory: Map<string, string>, sink: WriteSink) {
     this.#memory = memory;
@@ -37,18 +39,19 @@ export class WebPrefsStore implements PrefsStore {
   }
 
   setString(key: string, value: string | undefined): void {
-    if (value === undefined) this.#memory.delete(key);
-    else this.#memory.set(key, value);
-    this.#sink.write(key, value);
+    const wert = value !== undefined && this.#elsewhere ? this.#elsewhere.zuSpeichern(key, value) : value;
+    if (wert === undefined) this.#memory.delete(key);
+    else this.#memory.set(key, wert);
+    this.#sink.write(key, wert);
   }
 
-  onStoredElsewhere(listener: (change: StoredElsewhere) => void): void {
-    this.#listeners.push(listener);
+  takeInto(inputs: TakesIn): void {
+    this.#elsewhere = otherWindows(this, inputs);
   }
 
   /** Takes in what another window stored, unless an edit of this window's is still owed for it. */
   heard(change: StoredElsewhere): void {
     if (!this.#sink.owes(change.key)) this.#memory.set(change.key, change.value);
-    for (const listener of this.#listeners) listener(change);
+    this.#elsewhere?.hoere(change);
   }
 }
