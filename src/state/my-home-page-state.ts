@@ -174,28 +174,18 @@ export class _MyHomePageState implements TakesIn {
   }
 
   /**
-   * What another window stored, written by `schritt` into the parts it is handed, not into the
+   * What another window stored, written by `schritt` into the inputs, which are all it sees of the
    * state: when it answers that an input changed, computed once as after an edit.
    */
   nimmAuf(schritt: (eingaben: StoredInputs) => boolean): void {
-    const eingaben = {
-      ind: this.ind,
-      freq: this.freq,
-      kap: this.kap,
-      verlaufFeld: this.verlaufFeld,
-      verlauf: this.verlauf,
-      ergebnis: this.ergebnis,
-    };
     this.setState(() => {
       this.#nimmtAuf = true;
-      let geaendert: boolean;
       try {
-        geaendert = schritt(eingaben);
+        if (!schritt(this)) return;
       } finally {
         this.#nimmtAuf = false;
-        this.verlauf = eingaben.verlauf;
       }
-      if (geaendert) this.berechne();
+      this.berechne();
     });
   }
 
