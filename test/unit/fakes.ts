@@ -43,7 +43,7 @@ export class FakePreferences implements Preferences {
     this.shared.fenster.push(this);
     for (const [k, v] of this.shared.eintraege) this.daten.set(k, v);
     const set = (k: string, value: string | boolean | undefined) => {
-      const v = typeof value === 'string' && this.elsewhere ? this.elsewhere.zuSpeichern(k, value) : value;
+      const v = typeof value === 'string' && this.elsewhere ? this.elsewhere.written(k, value) : value;
       this.writes.push([k, v]);
       // As the web store, it sends storage only what this window has not last seen there.
       const changed = this.daten.get(k) !== v;
@@ -99,7 +99,7 @@ export class FakePreferences implements Preferences {
   deliver(): void {
     for (const change of this.unterwegs.splice(0)) {
       this.daten.set(change.key, change.value);
-      this.elsewhere?.hoere(change);
+      this.elsewhere?.heard(change);
     }
   }
 

@@ -38,7 +38,7 @@ export class AndereFenster {
   }
 
   /** Taken in as a load would, then computed once as after an edit. */
-  hoere(change: StoredElsewhere): void {
+  heard(change: StoredElsewhere): void {
     if (change.key === EINTRAEGE.verlauf.key) this.#verlauf.warte(change);
     this.#zustand.nimmAuf((eingaben) => {
       this.#folgeWorten(eingaben.verlaufFeld);
@@ -51,7 +51,7 @@ export class AndereFenster {
   }
 
   /** What this window stores under `key`: its history with whatever waits merged in. */
-  zuSpeichern(key: string, wert: string): string {
+  written(key: string, wert: string): string {
     return key === EINTRAEGE.verlauf.key && wert ? this.#verlauf.mit(wert) : wert;
   }
 

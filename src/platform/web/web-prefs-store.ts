@@ -1,5 +1,7 @@
 import type { PrefsStore, StoredElsewhere, TakesIn } from '../preferences.ts';
-import { otherWindows, type TakeIn } from './other-windows.ts';
+import { laterChunk } from '../../later/later-code.ts';
+import { otherWindows, type TakeIn, type TakeInCode } from './other-windows.ts';
+import takeInUrl from './take-in.ts?chunk-url';
 
 const FLAG_OF_TEXT = new Map([
   ['true', true],
@@ -12,6 +14,16 @@ export interface WriteSink {
   /** Whether an edit of `key` written here has not reached storage yet. */
   owes(key: string): boolean;
 }
+
+/**
+ * The take-in of what other windows store: fetched only when one has, since most runs never see a
+ * second window; the entries wait meanwhile, and a failure waits for the next write.
+ */
+const TAKE_IN: TakeInCode = laterChunk(() => import('./take-in.ts'), takeInUrl, {
+  failure: 'Abgleich mit anderem Fenster nicht geladen',
+  notice: false,
+  schedule: 'on-use',
+});
 
 /** The in-memory copy one opening answers with; flags are kept as the texts "true" and "false". */
 export class WebPrefsStore implements PrefsStore {
@@ -39,19 +51,19 @@ export class WebPrefsStore implements PrefsStore {
   }
 
   setString(key: string, value: string | undefined): void {
-    const wert = value !== undefined && this.#elsewhere ? this.#elsewhere.zuSpeichern(key, value) : value;
+    const wert = value !== undefined && this.#elsewhere ? this.#elsewhere.written(key, value) : value;
     if (wert === undefined) this.#memory.delete(key);
     else this.#memory.set(key, wert);
     this.#sink.write(key, wert);
   }
 
   takeInto(inputs: TakesIn): void {
-    this.#elsewhere = otherWindows(this, inputs);
+    this.#elsewhere = otherWindows(this, inputs, TAKE_IN);
   }
 
   /** Takes in what another window stored, unless an edit of this window's is still owed for it. */
   heard(change: StoredElsewhere): void {
     if (!this.#sink.owes(change.key)) this.#memory.set(change.key, change.value);
-    this.#elsewhere?.hoere(change);
+    this.#elsewhere?.heard(change);
   }
 }

@@ -8,10 +8,10 @@ import { FakeStorage } from './fake-storage.ts';
 const takenIn = vi.hoisted((): StoredElsewhere[] => []);
 vi.mock('../../../../src/platform/web/take-in.ts', () => ({
   AndereFenster: class {
-    hoere(change: StoredElsewhere) {
+    heard(change: StoredElsewhere) {
       takenIn.push(change);
     }
-    zuSpeichern(_key: string, wert: string) {
+    written(_key: string, wert: string) {
       return wert;
     }
   },
