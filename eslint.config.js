@@ -19,7 +19,7 @@ const MAY_IMPORT = {
   history: [],
   field: [],
   platform: ['field'],
-  'platform/web': ['platform', 'later'],
+  'platform/web': ['platform', 'field', 'history', 'later'],
   later: [],
 };
 

@@ -1,7 +1,6 @@
 import { html, LitElement, noChange, nothing } from 'lit';
 import type { Platform } from '../platform/platform.ts';
 import { _MyHomePageState } from '../state/my-home-page-state.ts';
-import type { AndereFenster } from '../state/other-windows.ts';
 import type { DialogParent, UnitDialog } from '../state/screen-host.ts';
 import { tileGrid } from '../ui/tile-grid.ts';
 import { titleBar } from '../ui/title-bar.ts';
@@ -14,8 +13,7 @@ import { watchGoingOn } from './going-on-watch.ts';
 import type { OpenDialog, OpenPage, PageRender } from '../ui/page-render.ts';
 import { ResultAnnouncer } from './result-announcer.ts';
 import type { UnitDialogElement } from './unit-dialog.ts';
-import { laterChunk, laterElement, type LaterCode } from '../later/later-code.ts';
-import otherWindowsUrl from './other-windows-code.ts?chunk-url';
+import { laterElement, type LaterCode } from '../later/later-code.ts';
 import legalPageUrl from './seite-rechtliches.ts?chunk-url';
 import unitDialogUrl from './unit-dialog.ts?chunk-url';
 
@@ -36,16 +34,6 @@ const UNIT_DIALOG = laterElement(
   (module) => module.UnitDialogElement,
   { failure: 'Dialog nicht geladen' },
 );
-
-/**
- * Taking in what another window on the same storage stored: fetched only when one has, since most
- * runs never see a second window; the entries wait meanwhile, and a failure waits for the next one.
- */
-const OTHER_WINDOWS = laterChunk(() => import('./other-windows-code.ts'), otherWindowsUrl, {
-  failure: 'Abgleich mit anderem Fenster nicht geladen',
-  notice: false,
-  schedule: 'on-use',
-});
 
 /** Set on the element once the stored inputs are loaded and drawn: the app is ready for use. */
 export const READY_ATTRIBUTE = 'data-ready';
@@ -112,10 +100,6 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     if (this.state.geladen) return this.#withCode(LEGAL_PAGE, () => void this.openPage(render));
     const close = this.openPage(render);
     LEGAL_PAGE.use(() => {}, close);
-  }
-
-  ladeAndereFenster(use: (teil: typeof AndereFenster) => void): void {
-    OTHER_WINDOWS.use((module) => use(module.AndereFenster));
   }
 
   showDialog(dialog: UnitDialog): void {

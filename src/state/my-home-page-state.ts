@@ -9,21 +9,20 @@ import { TextDocument } from '../field/text-document.ts';
 import { teilText, verlaufEintrag } from '../history/history-entry.ts';
 import { LEERER_VERLAUF } from '../history/history-entry.ts';
 import type { Platform } from '../platform/platform.ts';
-import type { PrefsStore, StoredElsewhere } from '../platform/preferences.ts';
+import type { StoredInputs, TakesIn } from '../platform/preferences.ts';
 import { ZUGESTIMMT } from '../platform/stored-names.ts';
 import { LoeschKnopf } from './delete-countdown.ts';
 import { Nachtraege, type Nachtrag } from './nachtraege.ts';
 import { EINGABE_FEHLT, pflicht, VERLAUF_LEER } from './input-form.ts';
-import type { AndereFenster } from './other-windows.ts';
 import { Groesse } from './quantity.ts';
 import { Ergebnis } from './result.ts';
-import { EINTRAEGE } from './saved-inputs.ts';
-import type { DialogParent, PageHost, PartsHost, RedrawHost } from './screen-host.ts';
+import { EINTRAEGE } from '../platform/saved-inputs.ts';
+import type { DialogParent, PageHost, RedrawHost } from './screen-host.ts';
 
 /** What the state needs from the screen that draws it. */
-export type StateHost = RedrawHost & PageHost & PartsHost;
+export type StateHost = RedrawHost & PageHost;
 
-export class _MyHomePageState {
+export class _MyHomePageState implements TakesIn {
   readonly formSchluessel = new FormHandle();
   readonly ind = new Groesse(GROESSEN.ind);
   readonly freq = new Groesse(GROESSEN.freq);
@@ -38,10 +37,8 @@ export class _MyHomePageState {
   /** Set once the stored inputs have been loaded and applied. */
   geladen = false;
   readonly #nachtraege = new Nachtraege();
-  /** Takes in what other windows store, once its code is there. */
-  #andere: AndereFenster | undefined;
-  /** What other windows stored before that code arrived, oldest first: no save here overwrites it. */
-  #gehoert: [PrefsStore, StoredElsewhere][] = [];
+  /** Set while what another window stored is written in: no edit of this window's. */
+  #nimmtAuf = false;
 
   readonly platform: Platform;
   readonly host: StateHost;
@@ -72,12 +69,12 @@ export class _MyHomePageState {
       },
     });
     form.onChanged(() => {
-      if (!this.#andere?.schreibt) this.berechne();
+      if (!this.#nimmtAuf) this.berechne();
     });
     // Once the user has added to the history or edited it; never at start, whose load writes the
     // field before it is done, nor for what another window stored.
     this.verlaufFeld.onTextChange(() => {
-      if (this.geladen && !this.#andere?.schreibt) platform.persistence.request();
+      if (this.geladen && !this.#nimmtAuf) platform.persistence.request();
     });
     for (const feld of this.#felder) feld.onComposingChange(() => this.#komposition(feld));
   }
@@ -147,7 +144,7 @@ export class _MyHomePageState {
           this.platform.keyboard.show(this.#tastaturZiel);
           this.geladen = true;
         });
-        prefs.onStoredElsewhere((change) => this.#hoere(prefs, change));
+        prefs.takeInto(this);
       },
       (error: unknown) => this.#log(`//// Eingaben nicht geladen: ${String(error)}`),
     );
@@ -164,33 +161,31 @@ export class _MyHomePageState {
           [EINTRAEGE.indEinheit, this.ind.einheit],
           [EINTRAEGE.freqEinheit, this.freq.einheit],
           [EINTRAEGE.kapEinheit, this.kap.einheit],
-          [EINTRAEGE.verlauf, this.#andere?.zuSpeichern(this.#verlaufGanz) ?? this.#verlaufGanz],
+          [EINTRAEGE.verlauf, this.#verlaufGanz],
         ] as const;
         for (const [{ key }, wert] of eintraege) {
           // The app never removes its keys: one the load has not filled stays as it is stored.
-          if (wert !== undefined && !this.#gehoert.some(([, change]) => change.key === key)) {
-            prefs.setString(key, wert);
-          }
+          if (wert !== undefined) prefs.setString(key, wert);
         }
-        // A load of the code that failed is tried again: the keys it holds back are this window's too.
-        if (this.#gehoert.length > 0) this.#ladeAndere();
         this.#log('//// Eingaben gespeichert');
       },
       (error: unknown) => this.#log(`//// Eingaben nicht gespeichert: ${String(error)}`),
     );
   }
 
-  /** What another window stored: taken in at once, or as soon as the code that takes it in is there. */
-  #hoere(prefs: PrefsStore, change: StoredElsewhere): void {
-    if (this.#andere) return this.#andere.hoere(prefs, change);
-    this.#gehoert.push([prefs, change]);
-    this.#ladeAndere();
-  }
-
-  #ladeAndere(): void {
-    this.host.ladeAndereFenster((Teil) => {
-      const andere = (this.#andere ??= new Teil(this));
-      for (const [p, c] of this.#gehoert.splice(0)) andere.hoere(p, c);
+  /**
+   * What another window stored, written by `schritt` into the inputs, which are all it sees of the
+   * state: when it answers that an input changed, computed once as after an edit.
+   */
+  nimmAuf(schritt: (eingaben: StoredInputs) => boolean): void {
+    this.setState(() => {
+      this.#nimmtAuf = true;
+      try {
+        if (!schritt(this)) return;
+      } finally {
+        this.#nimmtAuf = false;
+      }
+      this.berechne();
     });
   }
 
@@ -214,7 +209,6 @@ export class _MyHomePageState {
         });
       });
     }
-    this.#andere?.wortFertig(feld);
   }
 
   /** Writes the history as `nachtrag` makes it of the text as it stands, or once the word being composed ends. */

@@ -1,5 +1,4 @@
 // What the calculator state asks of the screens, kept free of any toolkit.
-import type { AndereFenster } from './other-windows.ts';
 
 /** Marks the main screen for one redraw after the current event; repeated requests in one event give one redraw. */
 export interface RedrawHost {
@@ -9,12 +8,6 @@ export interface RedrawHost {
 /** Opens the legal page on top of the main screen. */
 export interface PageHost {
   openLegalPage(): void;
-}
-
-/** Loads the state's parts that only some runs need, from code fetched when asked for. */
-export interface PartsHost {
-  /** Hands `use` the part that takes in what other windows store, once its code is there. */
-  ladeAndereFenster(use: (teil: typeof AndereFenster) => void): void;
 }
 
 export interface DialogButton {

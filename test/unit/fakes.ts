@@ -2,8 +2,9 @@ import { vi } from 'vitest';
 import type { FocusNode } from '../../src/field/focus-node.ts';
 import type { Platform } from '../../src/platform/platform.ts';
 import type { Preferences, PrefsStore, StoredElsewhere } from '../../src/platform/preferences.ts';
+import { otherWindows, type TakeIn, type TakeInCode } from '../../src/platform/web/other-windows.ts';
+import * as takeInCode from '../../src/platform/web/take-in.ts';
 import { _MyHomePageState } from '../../src/state/my-home-page-state.ts';
-import { AndereFenster } from '../../src/state/other-windows.ts';
 import type { DialogParent, UnitDialog } from '../../src/state/screen-host.ts';
 
 export type Eintraege = Record<string, string | boolean>;
@@ -28,8 +29,11 @@ export class FakePreferences implements Preferences {
   manuell = false;
   failOpen: Error | undefined;
   private readonly pending: (() => void)[] = [];
+  /** The code that takes in what other windows store, as the fixture hands it; at once unless set. */
+  takeIn: TakeInCode = { use: (action) => action(takeInCode) };
   private readonly store: PrefsStore;
-  private readonly listeners: ((change: StoredElsewhere) => void)[] = [];
+  /** The web store's take-in, over this store once the state has handed its verb. */
+  private elsewhere: TakeIn | undefined;
   /** What other windows stored that this one has not heard of yet. */
   private readonly unterwegs: StoredElsewhere[] = [];
   private readonly shared: SharedStorage;
@@ -38,7 +42,8 @@ export class FakePreferences implements Preferences {
     this.shared = shared ?? { eintraege: new Map(Object.entries(eintraege)), fenster: [] };
     this.shared.fenster.push(this);
     for (const [k, v] of this.shared.eintraege) this.daten.set(k, v);
-    const set = (k: string, v: string | boolean | undefined) => {
+    const set = (k: string, value: string | boolean | undefined) => {
+      const v = typeof value === 'string' && this.elsewhere ? this.elsewhere.written(k, value) : value;
       this.writes.push([k, v]);
       // As the web store, it sends storage only what this window has not last seen there.
       const changed = this.daten.get(k) !== v;
@@ -57,7 +62,9 @@ export class FakePreferences implements Preferences {
       },
       setBool: set,
       setString: set,
-      onStoredElsewhere: (listener) => void this.listeners.push(listener),
+      takeInto: (inputs) => {
+        this.elsewhere = otherWindows(this.store, inputs, this.takeIn);
+      },
     };
   }
 
@@ -92,7 +99,7 @@ export class FakePreferences implements Preferences {
   deliver(): void {
     for (const change of this.unterwegs.splice(0)) {
       this.daten.set(change.key, change.value);
-      for (const listener of this.listeners) listener(change);
+      this.elsewhere?.heard(change);
     }
   }
 
@@ -147,6 +154,13 @@ export function fixture(eintraege: Eintraege = {}, prefs = new FakePreferences(e
     geben: () => wartend.splice(0).forEach((geben) => geben()),
     scheitern: () => void wartend.splice(0),
   };
+  prefs.takeIn = {
+    use: (action) => {
+      andereFenster.angefragt++;
+      wartend.push(() => action(takeInCode));
+      if (!andereFenster.halten) andereFenster.geben();
+    },
+  };
   const platform: Platform = {
     prefs,
     timers: { after: (ms, action) => void setTimeout(action, ms) },
@@ -174,11 +188,6 @@ export function fixture(eintraege: Eintraege = {}, prefs = new FakePreferences(e
       });
     },
     openLegalPage: () => void legalPages.count++,
-    ladeAndereFenster: (use) => {
-      andereFenster.angefragt++;
-      wartend.push(() => use(AndereFenster));
-      if (!andereFenster.halten) andereFenster.geben();
-    },
   });
   return {
     state,

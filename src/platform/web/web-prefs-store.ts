@@ -1,4 +1,7 @@
-import type { PrefsStore, StoredElsewhere } from '../preferences.ts';
+import type { PrefsStore, StoredElsewhere, TakesIn } from '../preferences.ts';
+import { laterChunk } from '../../later/later-code.ts';
+import { otherWindows, type TakeIn, type TakeInCode } from './other-windows.ts';
+import takeInUrl from './take-in.ts?chunk-url';
 
 const FLAG_OF_TEXT = new Map([
   ['true', true],
@@ -12,11 +15,22 @@ export interface WriteSink {
   owes(key: string): boolean;
 }
 
+/**
+ * The take-in of what other windows store: fetched only when one has, since most runs never see a
+ * second window; the entries wait meanwhile, and a failure waits for the next write.
+ */
+const TAKE_IN: TakeInCode = laterChunk(() => import('./take-in.ts'), takeInUrl, {
+  failure: 'Abgleich mit anderem Fenster nicht geladen',
+  notice: false,
+  schedule: 'on-use',
+});
+
 /** The in-memory copy one opening answers with; flags are kept as the texts "true" and "false". */
 export class WebPrefsStore implements PrefsStore {
   readonly #memory: Map<string, string>;
   readonly #sink: WriteSink;
-  readonly #listeners: ((change: StoredElsewhere) => void)[] = [];
+  /** Takes in what other windows store, once the state has handed its verb. */
+  #elsewhere: TakeIn | undefined;
 
   constructor(memory: Map<string, string>, sink: WriteSink) {
     this.#memory = memory;
@@ -37,18 +51,19 @@ export class WebPrefsStore implements PrefsStore {
   }
 
   setString(key: string, value: string | undefined): void {
-    if (value === undefined) this.#memory.delete(key);
-    else this.#memory.set(key, value);
-    this.#sink.write(key, value);
+    const wert = value !== undefined && this.#elsewhere ? this.#elsewhere.written(key, value) : value;
+    if (wert === undefined) this.#memory.delete(key);
+    else this.#memory.set(key, wert);
+    this.#sink.write(key, wert);
   }
 
-  onStoredElsewhere(listener: (change: StoredElsewhere) => void): void {
-    this.#listeners.push(listener);
+  takeInto(inputs: TakesIn): void {
+    this.#elsewhere = otherWindows(this, inputs, TAKE_IN);
   }
 
   /** Takes in what another window stored, unless an edit of this window's is still owed for it. */
   heard(change: StoredElsewhere): void {
     if (!this.#sink.owes(change.key)) this.#memory.set(change.key, change.value);
-    for (const listener of this.#listeners) listener(change);
+    this.#elsewhere?.heard(change);
   }
 }

@@ -4,8 +4,12 @@ import { KEY_PREFIX } from '../../../src/platform/stored-names.ts';
 import { WebPreferences } from '../../../src/platform/web/web-preferences.ts';
 import { Zustimmung } from '../../../src/state/consent.ts';
 import { _MyHomePageState } from '../../../src/state/my-home-page-state.ts';
-import { AndereFenster } from '../../../src/state/other-windows.ts';
 import { FakeStorage } from '../platform/web/fake-storage.ts';
+import { fetchEveryLaterCode } from '../../../src/later/later-code.ts';
+
+// The code that takes in what other windows store is there, as in a window that has heard of one
+// before: a take-in runs within the event, whatever the fake timers let run.
+await fetchEveryLaterCode();
 
 /** Storage entries under the app's prefix, given by their keys as the app sees them. */
 export function prefixed(entries: Record<string, string>): Record<string, string> {
@@ -56,7 +60,6 @@ export function webState(storage: () => Storage, window = new EventTarget()): We
   const state = new _MyHomePageState(platform, {
     requestRedraw: () => {},
     openLegalPage: () => void legalPages.count++,
-    ladeAndereFenster: (use) => use(AndereFenster),
   });
   const zustimmen = () => new Zustimmung(platform).zustimmen();
   return { state, prefs, window, log, notices, shared, legalPages, zustimmen };

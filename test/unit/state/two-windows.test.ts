@@ -170,6 +170,8 @@ describe('two windows on one storage', () => {
     const beide = /^\n07\.03\.2025 09:05 \n10 mH .*\n Wort$/;
     expect(stored(a, 'vVerlaufStr')).toMatch(beide);
     expect(a.state.verlaufFeld.text).toMatch(beide);
+    // Only the history has the waiting one merged in.
+    expect([stored(a, 'vIndMHStr'), stored(a, 'vFreqHzStr')]).toEqual(['10', '50']);
 
     b.state.verlaufFeld.composing = false;
     expect(b.state.verlaufFeld.text).toBe(' Wort');

@@ -1,7 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PrefsStore, StoredElsewhere } from '../../../../src/platform/preferences.ts';
 import { WebPreferences } from '../../../../src/platform/web/web-preferences.ts';
+import { fetchEveryLaterCode } from '../../../../src/later/later-code.ts';
 import { FakeStorage } from './fake-storage.ts';
+
+/** What reaches the code that takes in what other windows store, in order. */
+const takenIn = vi.hoisted((): StoredElsewhere[] => []);
+vi.mock('../../../../src/platform/web/take-in.ts', () => ({
+  AndereFenster: class {
+    heard(change: StoredElsewhere) {
+      takenIn.push(change);
+    }
+    written(_key: string, wert: string) {
+      return wert;
+    }
+  },
+}));
+// Loaded before the tests, as in a window that has heard of another one before: it takes in at once.
+await fetchEveryLaterCode();
 
 function setup(storage: () => Storage) {
   const window = new EventTarget();
@@ -258,8 +274,9 @@ describe('WebPreferences', () => {
       const storage = new FakeStorage(entries);
       const env = setup(() => storage);
       const store = await opened(env.prefs);
-      const changes: StoredElsewhere[] = [];
-      store.onStoredElsewhere((change) => changes.push(change));
+      const changes = takenIn;
+      changes.length = 0;
+      store.takeInto({ nimmAuf: () => {} });
       /** Another window's write: into storage, then announced here. */
       const elsewhere = (key: string, value: string | null) => {
         const name = `velotrix.${key}`;

@@ -1,6 +1,6 @@
-import { verlaufZusammenfuehren } from '../history/history-merge.ts';
-import type { StoredElsewhere } from '../platform/preferences.ts';
-import { EINTRAEGE } from './saved-inputs.ts';
+import { verlaufZusammenfuehren } from '../../history/history-merge.ts';
+import type { StoredElsewhere } from '../preferences.ts';
+import { EINTRAEGE } from '../saved-inputs.ts';
 
 const text = (value: string | undefined): string => value ?? EINTRAEGE.verlauf.standard;
 
