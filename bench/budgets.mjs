@@ -8,9 +8,9 @@ export const BUDGETS = {
    * drew the first screen. A first visit's legal page is now drawn by the first-visit script, and
    * nothing of the app's is on its way before that paint: with the main script padded from 23.3 to
    * 24.3 kB the paint stays at 905 ms. The script, with the page's texts and styles, is 2.7 kB of
-   * the 26.7 kB; this holds the rest where it stood (24.2 kB before it).
+   * the 26.8 kB; this holds the rest where it stood (24.2 kB before it).
    */
-  firstRenderBytes: 26_800,
+  firstRenderBytes: 26_900,
   /** Where we want to be: everything in the first round trip of a new connection. */
   firstRenderGoalBytes: 14_000,
   /** At these sizes each action may take at most `growthFactor` times its figure at 0 B. */

@@ -14,11 +14,18 @@ export type FirstVisitTap = (typeof FIRST_VISIT_TAPS)[number];
 export const TAP_ATTRIBUTE = 'data-tap';
 export const TAPPED_ATTRIBUTE = 'data-tapped';
 
-/** Removes the page drawn before the code, if there is one; answers with the tap it kept, if any. */
-export function takeOverFirstVisitPage(doc: Document = document): FirstVisitTap | undefined {
+/** What the page drawn before the code leaves to the app's: the tap it kept, and how far it was scrolled. */
+export interface FirstVisitLeftOver {
+  readonly tapped?: FirstVisitTap;
+  readonly scrollTop: number;
+}
+
+/** Removes the page drawn before the code, if there is one, answering with what it leaves over. */
+export function takeOverFirstVisitPage(doc: Document = document): FirstVisitLeftOver | undefined {
   const drawn = doc.getElementById(FIRST_VISIT_PAGE_ID);
   if (!drawn) return undefined;
   const tapped = drawn.getAttribute(TAPPED_ATTRIBUTE);
+  const scrollTop = drawn.querySelector('main')?.scrollTop ?? 0;
   drawn.remove();
-  return FIRST_VISIT_TAPS.find((tap) => tap === tapped);
+  return { tapped: FIRST_VISIT_TAPS.find((tap) => tap === tapped), scrollTop };
 }

@@ -33,10 +33,14 @@ export class SeiteRechtliches extends LitElement {
   protected override firstUpdated(): void {
     // The page comes in over the main screen: the screen reader and the keyboard start at its title.
     this.renderRoot.querySelector<HTMLElement>('h1')?.focus();
-    // Drawn in its place now, the first visit's page goes; a tap on it waited for this code.
-    const tapped = takeOverFirstVisitPage();
-    if (tapped === 'consent') this.#accept();
-    else if (tapped === 'back') this.close();
+    // Drawn in its place now, the first visit's page goes: scrolled as it was, and a tap on it,
+    // which waited for this code, acted on.
+    const drawn = takeOverFirstVisitPage();
+    if (!drawn) return;
+    const body = this.renderRoot.querySelector('main');
+    if (body) body.scrollTop = drawn.scrollTop;
+    if (drawn.tapped === 'consent') this.#accept();
+    else if (drawn.tapped === 'back') this.close();
   }
 
   override render() {

@@ -40,11 +40,14 @@ test.describe('first visit', () => {
   test("the legal page is drawn before the app's code, whose page takes its place without a jump", async ({
     page,
   }) => {
+    // Low enough that the page scrolls: scrolled before the code came, it stays where it was.
+    await page.setViewportSize({ width: 412, height: 500 });
     const release = await holdRequests(page, APP_CODE);
     await page.goto('./');
     await expect(legalHeading(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Zustimmung' })).toBeVisible();
     await expect(page.locator('#first-visit-page')).toHaveCount(1);
+    await page.locator('#first-visit-page main').evaluate((main) => main.scrollBy(0, 120));
     const drawn = await boxes(page);
     expect(Object.values(drawn).every(Boolean)).toBe(true);
 
@@ -53,6 +56,20 @@ test.describe('first visit', () => {
     await expect(page.locator('#first-visit-page')).toHaveCount(0);
     await expect(legalHeading(page)).toHaveCount(1);
     expect(await boxes(page)).toEqual(drawn);
+  });
+
+  test('consent stored by another window while the code was on its way: the main screen replaces the page', async ({
+    page,
+  }) => {
+    const release = await holdRequests(page, APP_CODE);
+    await page.goto('./');
+    await expect(legalHeading(page)).toBeVisible();
+    await page.evaluate(() => localStorage.setItem('velotrix.zugestimmt', 'true'));
+
+    release();
+    await expect(mainHeading(page)).toBeVisible();
+    await expect(page.locator('#first-visit-page')).toHaveCount(0);
+    await expect(legalHeading(page)).toHaveCount(0);
   });
 
   const taps: [string, string | null][] = [
