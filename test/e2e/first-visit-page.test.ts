@@ -11,17 +11,29 @@ import {
 const APP_CODE = /\/assets\/index-[\w-]+\.js$/;
 const mainHeading = (page: Page) => page.getByRole('heading', { name: 'Velotrix', exact: true });
 
-/** What the eye sees of the legal page: each part's box, in the page drawn before the code or the app's. */
+/** What the eye sees of the legal page: each part's box and text, in the page drawn before the code or the app's. */
 const boxes = (page: Page) =>
   page.evaluate(() => {
     const root =
       document.getElementById('first-visit-page') ??
       document.querySelector('my-app')?.shadowRoot?.querySelector('seite-rechtliches')?.shadowRoot;
-    const parts = ['h1', 'header button', '.tile-grid', 'p', 'button.raised-button', 'a', '.formula'];
+    const parts = [
+      'h1',
+      'header button',
+      '.tile-grid',
+      'p',
+      'button.raised-button',
+      'a',
+      '.formula',
+      '.tile:last-child',
+    ];
     return Object.fromEntries(
       parts.map((selector) => {
         const box = root?.querySelector(selector)?.getBoundingClientRect();
-        return [selector, box && [box.x, box.y, box.width, box.height]];
+        return [
+          selector,
+          box && [box.x, box.y, box.width, box.height, root?.querySelector(selector)?.textContent],
+        ];
       }),
     );
   });
