@@ -3,7 +3,10 @@ import { minifyTemplateLiterals } from 'rollup-plugin-minify-template-literals';
 import { VitePWA } from 'vite-plugin-pwa';
 import { RETRY_PARAMETER } from './src/later/retry-url.ts';
 import { KEY_PREFIX, ZUGESTIMMT } from './src/platform/stored-names.ts';
-import { firstVisitImport } from './vite-plugins/first-visit-import.ts';
+import { documentStyles } from './src/app/document-styles.ts';
+import { legalPageCss, legalPageMarkup } from './src/screens/legal-page-markup.ts';
+import { legalNoticeUrl } from './src/ui/legal-notice-address.ts';
+import { firstVisitPage } from './vite-plugins/first-visit-page.ts';
 import {
   installScreenshots,
   manifestScreenshots,
@@ -30,11 +33,16 @@ export default defineConfig({
     },
     plainDynamicImport(),
     laterChunkUrl(),
-    // A first visit opens the legal page as its first screen: its code comes beside the app's.
-    firstVisitImport({
+    // A first visit opens the legal page as its first screen: drawn before the code, from its own
+    // texts and styles, on the page's own ground (the root's font and size rules).
+    firstVisitPage({
       module: 'src/screens/seite-rechtliches.ts',
       key: KEY_PREFIX + ZUGESTIMMT,
       value: 'true',
+      draw: (env) => ({
+        markup: legalPageMarkup(legalNoticeUrl(env.VITE_LEGAL_NOTICE_URL)),
+        css: `${documentStyles.cssText}\n${legalPageCss()}`,
+      }),
     }),
     installScreenshots(),
     VitePWA({

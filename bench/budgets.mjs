@@ -4,11 +4,13 @@
 export const BUDGETS = {
   /**
    * Gzipped bytes of what the first render needs (1 kB = 1000 B). Lighthouse's largest contentful
-   * paint steps up by a round trip past a first render of about 24 kB: flat at 23.5 kB (1348 ms),
-   * some runs a round trip later at 24.1 kB (median 1404 ms, runs up to 1506). The first render
-   * stands at the step now; this holds it there, and 23.5 kB is where it belongs.
+   * paint stepped up by a round trip past a first render of about 24 kB while the app's own code
+   * drew the first screen. A first visit's legal page is now drawn by the first-visit script, and
+   * nothing of the app's is on its way before that paint: with the main script padded from 23.3 to
+   * 24.3 kB the paint stays at 905 ms. The script, with the page's texts and styles, is 2.7 kB of
+   * the 26.8 kB; this holds the rest where it stood (24.2 kB before it).
    */
-  firstRenderBytes: 24_200,
+  firstRenderBytes: 26_900,
   /** Where we want to be: everything in the first round trip of a new connection. */
   firstRenderGoalBytes: 14_000,
   /** At these sizes each action may take at most `growthFactor` times its figure at 0 B. */

@@ -15,9 +15,14 @@ export const gzipLength = (data) => gzipSync(data, { level: 9 }).length;
 
 export const gzipBytes = (file) => gzipLength(readFileSync(file));
 
-/** The addresses of the scripts a page names, in its order. */
+/**
+ * The addresses of the scripts a page names, in its order; a script's `data-app` names the app's
+ * module, which that script starts (the first-visit script, vite-plugins/first-visit-page.ts).
+ */
 export function scriptReferences(html) {
-  return [...html.matchAll(/<script\b[^>]*>/gi)].map(([tag]) => attribute(tag, 'src')).filter(Boolean);
+  return [...html.matchAll(/<script\b[^>]*>/gi)]
+    .flatMap(([tag]) => [attribute(tag, 'src'), attribute(tag, 'data-app')])
+    .filter(Boolean);
 }
 
 function htmlReferences(html) {

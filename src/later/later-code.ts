@@ -21,7 +21,9 @@ import { whenIdle } from './when-idle.ts';
  * from a page the first start opens a frame later (whose paint, the largest, would wait for it).
  */
 export function afterFirstPaint(action: () => void): void {
-  window.addEventListener('load', () => whenIdle(action, 1000), { once: true });
+  // The first-visit script starts the app by import(), which the load event does not wait for.
+  if (document.readyState === 'complete') whenIdle(action, 1000);
+  else window.addEventListener('load', () => whenIdle(action, 1000), { once: true });
 }
 
 /** How a use answers code that could not be loaded: a line in the log and a notice. */

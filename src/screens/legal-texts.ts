@@ -26,3 +26,13 @@ export const VERSION_TEXT = `   Version: ${version}`;
 export const CONSENT_LABEL = 'Zustimmung';
 
 export const LEGAL_TITLE = 'Velotrix - Rechtliches';
+
+/** The height of each row's tiles, in px of 16 px text; a row grows where its text needs more. */
+export const ROW_HEIGHTS = {
+  'legal-text': 300,
+  consent: 33,
+  'legal-notice': 99,
+  'formula-intro': 133,
+  formula: 99,
+  version: 33,
+} as const;

@@ -16,6 +16,7 @@ import type { UnitDialogElement } from './unit-dialog.ts';
 import { laterElement, type LaterCode } from '../later/later-code.ts';
 import legalPageUrl from './seite-rechtliches.ts?chunk-url';
 import unitDialogUrl from './unit-dialog.ts?chunk-url';
+import { takeOverFirstVisitPage } from './first-visit-page.ts';
 
 /** Only a first start needs the legal page at once; every later start has it before the info tap. */
 const LEGAL_PAGE = laterElement(
@@ -173,6 +174,9 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   protected override updated(): void {
     if (!this.#shown) return void (this.#drawing ??= this.#showWhenDrawn());
     this.toggleAttribute(READY_ATTRIBUTE, this.#calculator?.geladen === true);
+    // Consent stored after the first-visit script drew its page (in another window): no legal page
+    // opens to take that page's place, so the screen shown does.
+    if (this.#calculator?.geladen && this.#calculator.zustimmung) takeOverFirstVisitPage();
   }
 
   /** The tiles drawn anew when something they show has changed; else Lit leaves them as they are. */

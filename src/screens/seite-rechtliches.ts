@@ -1,22 +1,21 @@
-import { css, html, LitElement } from 'lit';
+import { html, LitElement } from 'lit';
 import type { Platform } from '../platform/platform.ts';
 import { Zustimmung } from '../state/consent.ts';
 import { raisedButton } from '../ui/buttons.ts';
-import { pageStyles } from '../ui/page-styles.ts';
-import { TEXT } from '../ui/theme.ts';
 import { tileGrid, type Tile } from '../ui/tile-grid.ts';
 import { titleBar } from '../ui/title-bar.ts';
 import { LEGAL_NOTICE_URL } from '../ui/legal-notice-url.ts';
+import { takeOverFirstVisitPage } from './first-visit-page.ts';
+import { legalPageStyles } from './legal-page-styles.ts';
 import * as T from './legal-texts.ts';
 
 const margin = (height: number): Tile => ({ width: 1, height, grow: true });
 
 /** One row: an empty margin tile on each side of a wide tile of eight columns. */
-const row = (name: string, height: number, content: unknown): Tile[] => [
-  margin(height),
-  { name, width: 8, height, grow: true, content },
-  margin(height),
-];
+const row = (name: keyof typeof T.ROW_HEIGHTS, content: unknown): Tile[] => {
+  const height = T.ROW_HEIGHTS[name];
+  return [margin(height), { name, width: 8, height, grow: true, content }, margin(height)];
+};
 
 /**
  * The legal notice and consent page, a full page over the main screen. Tiles
@@ -34,29 +33,35 @@ export class SeiteRechtliches extends LitElement {
   protected override firstUpdated(): void {
     // The page comes in over the main screen: the screen reader and the keyboard start at its title.
     this.renderRoot.querySelector<HTMLElement>('h1')?.focus();
+    // Drawn in its place now, the first visit's page goes: scrolled as it was, and a tap on it,
+    // which waited for this code, acted on.
+    const drawn = takeOverFirstVisitPage();
+    if (!drawn) return;
+    const body = this.renderRoot.querySelector('main');
+    if (body) body.scrollTop = drawn.scrollTop;
+    if (drawn.tapped === 'consent') this.#accept();
+    else if (drawn.tapped === 'back') this.close();
   }
 
   override render() {
     const tiles: Tile[] = [
-      ...row('legal-text', 300, html`<p class="text">${T.LEGAL_TEXT}</p>`),
+      ...row('legal-text', html`<p class="text">${T.LEGAL_TEXT}</p>`),
       ...row(
         'consent',
-        33,
         raisedButton(T.CONSENT_LABEL, () => this.#accept()),
       ),
       ...row(
         'legal-notice',
-        99,
         html`<a class="link" href=${LEGAL_NOTICE_URL} @click=${this.#openLegalNotice}
           >${T.LEGAL_NOTICE_LINK}</a
         >`,
       ),
-      ...row('formula-intro', 133, html`<p class="text">${T.FORMULA_INTRO}</p>`),
-      ...row('formula', 99, html`<p class="text formula">${T.FORMULA}</p>`),
+      ...row('formula-intro', html`<p class="text">${T.FORMULA_INTRO}</p>`),
+      ...row('formula', html`<p class="text formula">${T.FORMULA}</p>`),
       {
         name: 'version',
         width: 10,
-        height: 33,
+        height: T.ROW_HEIGHTS.version,
         grow: true,
         content: html`<p class="text">${T.VERSION_TEXT}</p>`,
       },
@@ -78,54 +83,5 @@ export class SeiteRechtliches extends LitElement {
     this.platform?.urlOpener.open(LEGAL_NOTICE_URL);
   }
 
-  static override styles = [
-    ...pageStyles,
-    css`
-      /* On a first visit the consent is the one thing to do: where the text pushes it below the
-         screen (landscape, large text), it waits at the bottom edge until scrolled to its place. */
-      [data-tile='consent'] {
-        position: sticky;
-        bottom: 0;
-        z-index: 1;
-      }
-      .text {
-        margin: 0;
-        white-space: pre-wrap;
-        overflow-wrap: anywhere;
-        font-size: 0.875rem;
-        line-height: 1.25rem;
-      }
-      .formula {
-        color: ${TEXT};
-        font-size: 1.625rem;
-        line-height: 1.3;
-      }
-      .link {
-        position: relative;
-        display: block;
-        height: 100%;
-        color: inherit;
-        font-size: 0.875rem;
-        line-height: 1.25rem;
-        text-decoration: none;
-        white-space: pre-wrap;
-        -webkit-tap-highlight-color: transparent;
-      }
-      .link::before {
-        content: '';
-        position: absolute;
-        inset: 0;
-        background: currentColor;
-        opacity: 0;
-        transition: opacity 150ms;
-      }
-      .link:active::before {
-        opacity: 0.16;
-      }
-      .link:focus-visible {
-        outline: 2px solid currentColor;
-        outline-offset: -2px;
-      }
-    `,
-  ];
+  static override styles = legalPageStyles;
 }

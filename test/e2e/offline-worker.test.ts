@@ -11,7 +11,10 @@ test('offline, a chunk tried again under ?retry=N is served from the service wor
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
   // The chunks loaded after the first paint: every script the page fetched but does not name.
   const later = await page.evaluate(() => {
-    const named = new Set([...document.scripts].map((s) => s.src));
+    // The app's module is named as the first-visit script's data-app.
+    const named = new Set(
+      [...document.scripts].flatMap((s) => [s.src, new URL(s.dataset.app ?? '', document.baseURI).href]),
+    );
     return performance
       .getEntriesByType('resource')
       .map((r) => r.name)

@@ -6,11 +6,14 @@ import { expect, field, historyText, longHistory, PREFIX, seedOnce, test, type S
 
 type Later = 'loaded' | 'held back' | 'failing';
 
-/** The scripts that index.html names: the first render. Every other script is code loaded later. */
+/**
+ * The scripts that index.html names, the app's module as its first-visit script's `data-app`: the
+ * first render. Every other script is code loaded later.
+ */
 const FIRST_RENDER = new Set(
   [
     ...readFileSync(`${process.env.E2E_DIST ?? 'dist'}/index.html`, 'utf8').matchAll(
-      /src="\.\/([^"]+\.js)"/g,
+      /(?:src|data-app)="\.\/([^"]+\.js)"/g,
     ),
   ].map((m) => m[1]),
 );

@@ -90,6 +90,14 @@ const STEPS: [string, (run: Run) => Promise<void>][] = [
         innerWidth,
       ]);
       expect([lang, title]).toEqual(['de', 'Velotrix']);
+      // Drawn by the first-visit script before the code (its sheet stays), then the app's in its place.
+      await soon(() =>
+        s.run(() => [
+          document.adoptedStyleSheets.length,
+          document.getElementById('first-visit-page'),
+          !!document.querySelector('my-app')?.shadowRoot?.querySelector('seite-rechtliches'),
+        ]),
+      ).toEqual([2, null, true]);
       console.log(`${s.version}, ${width} px wide`);
     },
   ],

@@ -8,7 +8,7 @@ import { BUDGETS } from '../../../bench/budgets.mjs';
 // @ts-expect-error plain JavaScript helpers of the bench
 import { budgetReason } from '../../../bench/lcp-steps-report.mjs';
 // @ts-expect-error plain JavaScript helpers of the bench
-import { gzipLength } from '../../../bench/lib/first-render-files.mjs';
+import { firstRenderFiles, gzipLength } from '../../../bench/lib/first-render-files.mjs';
 // @ts-expect-error plain JavaScript helpers of the bench
 import { findStep, paddedTargets, runOrder } from '../../../bench/lib/lcp-step.mjs';
 // @ts-expect-error plain JavaScript helpers of the bench
@@ -25,14 +25,14 @@ function tempDir(): string {
   return dir;
 }
 
-/** A built site: a small async script named first, the larger main script after it. */
-function site(): string {
+const NAMED_BY_SRC =
+  '<script type="module" async src="./assets/first.js"></script><script src="https://cdn.example/x.js"></script><script type="module" src="./assets/main.js"></script>';
+
+/** A built site: a small script named first, the larger main script after it (or named by its data-app). */
+function site(html = NAMED_BY_SRC): string {
   const dir = tempDir();
   mkdirSync(join(dir, 'assets'));
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<script type="module" async src="./assets/first.js"></script><script src="https://cdn.example/x.js"></script><script type="module" src="./assets/main.js"></script>',
-  );
+  writeFileSync(join(dir, 'index.html'), html);
   writeFileSync(join(dir, 'assets/first.js'), 'import("./main.js")');
   writeFileSync(join(dir, 'assets/main.js'), `var words = "${randomBytes(3000).toString('hex')}";`);
   return dir;
@@ -57,6 +57,21 @@ describe('bytes-to-LCP series', () => {
     expect(() => new Function(padded)).not.toThrow();
     expect(readFileSync(join(to, 'assets/first.js'), 'utf8')).toBe('import("./main.js")');
     expect(readFileSync(join(from, 'assets/main.js'), 'utf8')).toBe(before);
+  });
+
+  it("takes a module named by a script's data-app, which that script starts, as the main script and the first render's", () => {
+    const from = site('<script src="./assets/first.js" data-app="./assets/main.js"></script>');
+    const before = readFileSync(join(from, 'assets/main.js'), 'utf8');
+    expect(firstRenderFiles(from).map((f: { file: string }) => f.file)).toEqual([
+      'index.html',
+      'assets/first.js',
+      'assets/main.js',
+    ]);
+    const to = join(tempDir(), 'padded');
+    paddedCopy(from, to, gzipLength(before) + 500);
+    expect(
+      gzipLength(readFileSync(join(to, 'assets/main.js'), 'utf8')) - gzipLength(before),
+    ).toBeGreaterThanOrEqual(500);
   });
 
   it('leaves a script already at the size as it is', () => {
