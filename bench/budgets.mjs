@@ -13,6 +13,11 @@ export const BUDGETS = {
   firstRenderBytes: 26_900,
   /** Where we want to be: everything in the first round trip of a new connection. */
   firstRenderGoalBytes: 14_000,
+  /**
+   * What a first visit draws its first screen from (index.html, the first-visit script and the
+   * favicon, none of the app's code): within the first round trip of a new connection.
+   */
+  firstVisitPaintBytes: 14_000,
   /** At these sizes each action may take at most `growthFactor` times its figure at 0 B. */
   growthSizes: ['100 kB', '1 MB'],
   growthFactor: 1.5,

@@ -121,6 +121,11 @@ export function checkBudgets(r) {
       ok: r.firstRenderGzip <= BUDGETS.firstRenderBytes,
     },
     {
+      budget: `a first visit's first paint, none of the app's code: at most ${kb(BUDGETS.firstVisitPaintBytes)} gzipped`,
+      measured: `${kb(r.firstVisitPaintGzip)} (${r.firstVisitPaintGzip} B)`,
+      ok: r.firstVisitPaintGzip <= BUDGETS.firstVisitPaintBytes,
+    },
+    {
       budget: 'first render: a first visit requests nothing before its load event that it leaves out',
       measured: r.unlisted.length ? r.unlisted.join(', ') : 'nothing left out',
       ok: r.unlisted.length === 0,

@@ -62,7 +62,12 @@ async function measureAll() {
   const firstRender = firstRenderFiles(outDir('app'));
   const servers = await serveAll();
   const browser = await launchBrowser(chromium);
-  const r = { chromium: browser.version, firstRender, firstRenderGzip: total(firstRender) };
+  const r = {
+    chromium: browser.version,
+    firstRender,
+    firstRenderGzip: total(firstRender),
+    firstVisitPaintGzip: total(firstRenderFiles(outDir('app'), { app: false })),
+  };
   try {
     const counts = { ...COUNTS, cpuSlowdown: BUDGETS.cpuSlowdown };
     Object.assign(r, await measureSeries(browser, servers.urls, counts, log));

@@ -19,14 +19,14 @@ export const gzipBytes = (file) => gzipLength(readFileSync(file));
  * The addresses of the scripts a page names, in its order; a script's `data-app` names the app's
  * module, which that script starts (the first-visit script, vite-plugins/first-visit-page.ts).
  */
-export function scriptReferences(html) {
+export function scriptReferences(html, { app = true } = {}) {
   return [...html.matchAll(/<script\b[^>]*>/gi)]
-    .flatMap(([tag]) => [attribute(tag, 'src'), attribute(tag, 'data-app')])
+    .flatMap(([tag]) => [attribute(tag, 'src'), app ? attribute(tag, 'data-app') : undefined])
     .filter(Boolean);
 }
 
-function htmlReferences(html) {
-  const refs = scriptReferences(html);
+function htmlReferences(html, options) {
+  const refs = scriptReferences(html, options);
   for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
     const rels = (attribute(tag, 'rel') ?? '').toLowerCase().split(/\s+/);
     const href = attribute(tag, 'href');
@@ -53,8 +53,12 @@ function cssReferences(css) {
 
 const isLocal = (ref) => !/^[a-z][a-z0-9+.-]*:/i.test(ref) && !ref.startsWith('//');
 
-/** Each file the first render needs, once, with its raw and gzipped bytes, index.html first. */
-export function firstRenderFiles(distDir) {
+/**
+ * Each file the first render needs, once, with its raw and gzipped bytes, index.html first. With
+ * `app: false`, what a first visit draws its first screen from: the app's module is asked for
+ * only after that paint.
+ */
+export function firstRenderFiles(distDir, options = {}) {
   const files = new Map();
   const queue = [join(distDir, 'index.html')];
   while (queue.length > 0) {
@@ -63,7 +67,7 @@ export function firstRenderFiles(distDir) {
     const text = readFileSync(file, 'utf8');
     files.set(file, { file: relative(distDir, file), raw: Buffer.byteLength(text), gzip: gzipBytes(file) });
     const refs = file.endsWith('.html')
-      ? htmlReferences(text)
+      ? htmlReferences(text, options)
       : file.endsWith('.js')
         ? staticImports(text)
         : file.endsWith('.css')

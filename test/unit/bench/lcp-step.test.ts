@@ -67,6 +67,11 @@ describe('bytes-to-LCP series', () => {
       'assets/first.js',
       'assets/main.js',
     ]);
+    // A first visit paints before it asks for the app's module.
+    expect(firstRenderFiles(from, { app: false }).map((f: { file: string }) => f.file)).toEqual([
+      'index.html',
+      'assets/first.js',
+    ]);
     const to = join(tempDir(), 'padded');
     paddedCopy(from, to, gzipLength(before) + 500);
     expect(
