@@ -27,8 +27,14 @@ export default defineConfig({
   plugins: [
     // The bundler leaves the components' templates and stylesheets as written, a good part of the
     // first render's bytes. theme.ts holds single CSS values, which are no stylesheet to minify.
+    // Lit reads an unquoted attribute binding as it reads a quoted one.
     {
-      ...minifyTemplateLiterals({ include: 'src/**/*.ts', exclude: 'src/ui/theme.ts', failOnError: true }),
+      ...minifyTemplateLiterals({
+        include: 'src/**/*.ts',
+        exclude: 'src/ui/theme.ts',
+        failOnError: true,
+        options: { minifyOptions: { removeAttributeQuotes: true } },
+      }),
       apply: 'build',
     },
     plainDynamicImport(),
