@@ -1,6 +1,7 @@
 import type { TextEditingController } from '../field/text-editing-controller.ts';
 import type { TextEditingValue, TextSelection } from '../field/text-editing-value.ts';
 import type { TextInputFormatter } from '../field/text-input-formatter.ts';
+import type { Release } from './binding.ts';
 import { applyEdit, composingStep, toEditingValue, toInputRange, type InputState } from './input-edit.ts';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
@@ -29,13 +30,13 @@ function show(field: Field, text: string, sel: TextSelection): void {
  * input method composes a word, each step that the filter takes as it stands
  * reaches the controller at once; a refused step is left on screen, so as not
  * to upset the keyboard, and the whole word is filtered when it is committed,
- * against the last value the controller took.
+ * against the last value the controller took. The answer lets go of the field and the controller.
  */
 export function bindController(
   field: Field,
   controller: TextEditingController,
   filter?: TextInputFormatter,
-): void {
+): Release {
   let before: TextEditingValue | undefined;
   let composing = false;
 
@@ -46,9 +47,10 @@ export function bindController(
   const commit = (inputType: string, data: string | null): void => {
     const next = applyEdit(filter, before ?? controller.value, read(field), inputType, data);
     before = undefined;
-    // The field first, so that listeners which write this controller again have the last word.
-    show(field, next.text, next.selection);
     controller.value = next;
+    // What the controller holds now, whatever its listeners wrote; also a refused edit, which
+    // leaves its text as it was and so tells no listener.
+    showController();
   };
   const step = (data: string | null): void => {
     const next = composingStep(filter, before ?? controller.value, read(field), data);
@@ -57,14 +59,17 @@ export function bindController(
     controller.value = next;
   };
 
-  show(field, controller.text, controller.selection);
-  controller.onTextChange(() => show(field, controller.text, controller.selection));
-  controller.onSelectionChange(() => show(field, controller.text, controller.selection));
+  const showController = () => show(field, controller.text, controller.selection);
+  showController();
+  const stops = [controller.onTextChange(showController), controller.onSelectionChange(showController)];
+  const listening = new AbortController();
+  const on = (type: string, listener: (event: Event) => void) =>
+    field.addEventListener(type, listener, { signal: listening.signal });
 
-  field.addEventListener('beforeinput', (event) => {
+  on('beforeinput', (event) => {
     if (!(event as InputEvent).isComposing) before = current();
   });
-  field.addEventListener('input', (event) => {
+  on('input', (event) => {
     const { isComposing, inputType, data } = event as InputEvent;
     // A write into the field ends a composition without a `compositionend`; the next plain edit says so.
     composing = isComposing;
@@ -72,17 +77,17 @@ export function bindController(
     else commit(inputType, data);
     controller.composing = composing;
   });
-  field.addEventListener('compositionstart', () => {
+  on('compositionstart', () => {
     composing = true;
     before = current();
     controller.composing = true;
   });
-  field.addEventListener('compositionend', (event) => {
+  on('compositionend', (event) => {
     composing = false;
     commit('insertCompositionText', (event as CompositionEvent).data);
     controller.composing = false;
   });
-  field.addEventListener('selectionchange', () => {
+  on('selectionchange', () => {
     if (composing || field.value !== controller.text) return;
     const { selection } = current();
     const held = controller.selection;
@@ -90,4 +95,10 @@ export function bindController(
       controller.selection = selection;
     }
   });
+
+  return () => {
+    for (const stop of stops) stop();
+    listening.abort();
+    if (composing) controller.composing = false;
+  };
 }
