@@ -15,6 +15,9 @@ function read(field: Field): InputState {
   };
 }
 
+const sameSelection = (a: TextSelection, b: TextSelection) =>
+  a.baseOffset === b.baseOffset && a.extentOffset === b.extentOffset;
+
 function show(field: Field, text: string, sel: TextSelection): void {
   if (field.value !== text) field.value = text;
   const range = toInputRange(sel);
@@ -44,13 +47,23 @@ export function bindController(
     ...controller.value,
     selection: toEditingValue(read(field)).selection,
   });
+  /** A user edit is being handed to the controller: the field already shows it. */
+  let committing = false;
   const commit = (inputType: string, data: string | null): void => {
-    const next = applyEdit(filter, before ?? controller.value, read(field), inputType, data);
+    const shown = read(field);
+    const next = applyEdit(filter, before ?? controller.value, shown, inputType, data);
     before = undefined;
-    controller.value = next;
-    // What the controller holds now, whatever its listeners wrote; also a refused edit, which
-    // leaves its text as it was and so tells no listener.
-    showController();
+    committing = true;
+    try {
+      controller.value = next;
+    } finally {
+      committing = false;
+    }
+    // Written only where the field shows other than the controller holds now, whatever its
+    // listeners wrote meanwhile: a refused key, or a listener's own text.
+    const held = toEditingValue(shown);
+    if (controller.text !== held.text || !sameSelection(controller.selection, held.selection))
+      showController();
   };
   const step = (data: string | null): void => {
     const next = composingStep(filter, before ?? controller.value, read(field), data);
@@ -59,7 +72,7 @@ export function bindController(
     controller.value = next;
   };
 
-  const showController = () => show(field, controller.text, controller.selection);
+  const showController = () => void (committing || show(field, controller.text, controller.selection));
   showController();
   const stops = [controller.onTextChange(showController), controller.onSelectionChange(showController)];
   const listening = new AbortController();
@@ -90,10 +103,7 @@ export function bindController(
   on('selectionchange', () => {
     if (composing || field.value !== controller.text) return;
     const { selection } = current();
-    const held = controller.selection;
-    if (selection.baseOffset !== held.baseOffset || selection.extentOffset !== held.extentOffset) {
-      controller.selection = selection;
-    }
+    if (!sameSelection(selection, controller.selection)) controller.selection = selection;
   });
 
   return () => {
