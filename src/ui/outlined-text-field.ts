@@ -75,12 +75,7 @@ export class OutlinedTextField extends LitElement {
 
   constructor() {
     super();
-    // Each binding holds while the field is connected and has its parts; it follows new ones.
-    new Binding(
-      this,
-      () => this.controller && ([this.controller] as const),
-      (controller) => controller.onTextChange(() => this.textChanged()),
-    );
+    // Holds while the field is connected and has these parts; it follows new ones.
     new Binding(
       this,
       () => {
@@ -90,12 +85,12 @@ export class OutlinedTextField extends LitElement {
         );
       },
       (control, controller, filter, focusNode) => {
-        const unfocus = focusNode && bindFocus(focusNode, control);
-        const release = this.bindText(control, controller, filter);
-        return () => {
-          unfocus?.();
-          release();
-        };
+        const stops = [
+          controller.onTextChange(() => this.textChanged()),
+          this.bindText(control, controller, filter),
+          focusNode ? bindFocus(focusNode, control) : () => {},
+        ];
+        return () => stops.forEach((stop) => stop());
       },
     );
   }

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit';
 import { laterChunk } from '../../later/later-code.ts';
 import { whenIdle } from '../../later/when-idle.ts';
-import { Binding, type Release } from '../binding.ts';
+import type { Release } from '../binding.ts';
 import type { TextEditingController } from '../../field/text-editing-controller.ts';
 import { errorAttributes, OutlinedTextField } from '../outlined-text-field.ts';
 import { outlinedTextFieldStyles } from '../outlined-text-field-styles.ts';
@@ -80,18 +80,9 @@ export class HistoryField extends OutlinedTextField {
 
   constructor() {
     super();
-    this.addEventListener('pointerdown', () => (this.#pressed = true));
-    // The hand-over waits while a finger is down on the field, wherever it is lifted.
-    new Binding(
-      this,
-      () => [window] as const,
-      (page) => {
-        const listening = new AbortController();
-        for (const type of ['pointerup', 'pointercancel'])
-          page.addEventListener(type, () => (this.#pressed = false), { signal: listening.signal });
-        return () => listening.abort();
-      },
-    );
+    // A finger lifted outside the field is told here too: a touch's pointer stays with its target.
+    for (const type of ['pointerdown', 'pointerup', 'pointercancel'])
+      this.addEventListener(type, (event) => (this.#pressed = event.type === 'pointerdown'));
   }
 
   protected override bindText(control: HTMLElement, controller: TextEditingController): Release {
@@ -116,8 +107,9 @@ export class HistoryField extends OutlinedTextField {
   }
 
   protected override updated(): void {
-    // An editor of another controller lets go of it; the textarea comes back for the new one.
-    if (this.#editorOf !== this.controller) this.#dropEditor();
+    // An editor of another controller, or of a field out of the page, lets go of it; the textarea
+    // comes back for the controller the field has.
+    if (this.#editorOf !== this.controller || !this.isConnected) this.#dropEditor();
     this.#editor?.setInvalid(this.errorText !== undefined);
   }
 
@@ -183,16 +175,12 @@ export class HistoryField extends OutlinedTextField {
     // Laid out behind the textarea first, in a frame of its own, so that taking the textarea's
     // place costs no layout of its own.
     await idle();
-    if (!this.isConnected || this.controller !== controller) {
-      editor.dispose();
-      return this.#giveUp();
-    }
     editor.dom.classList.add('staged');
     [this.#staged, this.#editorOf] = [editor, controller];
     this.requestUpdate();
     do await idle();
     while (this.#pressed || (this.#edited && root.activeElement === this.#textareaNode));
-    // Let go of meanwhile, and disposed.
+    // Let go of meanwhile (see `updated`), and disposed.
     if (this.#staged !== editor) return this.#giveUp();
     // In one task from here: no key falls between the two surfaces. The textarea lets go of the
     // controller as the editor takes its place in the drawing.
