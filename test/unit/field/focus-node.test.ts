@@ -15,7 +15,8 @@ describe('FocusNode', () => {
 
   it('lets go of a binding by its release, but not of one bound after it', () => {
     const node = new FocusNode();
-    const [first, second]: boolean[][] = [[], []];
+    const first: boolean[] = [];
+    const second: boolean[] = [];
     const releaseFirst = node.bind((focus) => first.push(focus));
     const releaseSecond = node.bind((focus) => second.push(focus));
     releaseFirst();
