@@ -55,8 +55,8 @@ const unitButton = (name: string, onTap: () => void): TemplateResult =>
   html`<div class="unit-button">${iconButton('edit', name, onTap)}</div>`;
 
 /**
- * Everything of the state that the tiles show and an edit or a tap may change: the tiles are drawn
- * anew only when one of these has changed, not on every key. A tile that shows more adds it here.
+ * Everything of the state that the tiles show and an edit or a tap may change: the screen is drawn
+ * again only when one of these has changed, not on every key. A tile that shows more adds it here.
  */
 export function homeTilesShown(screen: HomeScreen): unknown[] {
   const s = screen.state;

@@ -1,7 +1,8 @@
-import { html, LitElement, noChange, nothing } from 'lit';
+import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import type { Platform } from '../platform/platform.ts';
 import { _MyHomePageState } from '../state/my-home-page-state.ts';
 import type { DialogParent, UnitDialog } from '../state/screen-host.ts';
+import { Binding } from '../ui/binding.ts';
 import { tileGrid } from '../ui/tile-grid.ts';
 import { titleBar } from '../ui/title-bar.ts';
 import { TapFocusPolicy } from '../ui/tap-focus-policy.ts';
@@ -65,12 +66,19 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
 
   #calculator?: _MyHomePageState;
   #shown = false;
-  #tilesShown?: unknown[];
+  /** What the last drawing showed of the state; a redraw that would show the same is left out. */
+  #drawn: readonly unknown[] = [];
   #drawing?: Promise<void>;
   readonly #announcer = new ResultAnnouncer(this, () =>
     this.#calculator
       ? { text: this.#calculator.kap.feld.text, unit: this.#calculator.kap.einheit }
       : undefined,
+  );
+  /** The result is spoken once it has stood still, whether or not the screen is drawn again. */
+  readonly resultWatch = new Binding(
+    this,
+    () => this.#calculator && [this.#calculator.kap.feld],
+    (feld) => feld.onTextChange(() => this.#announcer.look()),
   );
   /** Taps beside the fields and buttons keep the focus, and the keyboard, where they are. */
   readonly tapPolicy = new TapFocusPolicy(this);
@@ -160,14 +168,21 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     super.scheduleUpdate();
   }
 
+  /**
+   * Each change of the state asks for a redraw, most often a key that changes only the texts of the
+   * fields, which draw themselves: the screen is drawn again only when something it shows changed.
+   */
+  protected override shouldUpdate(changed: PropertyValues<this>): boolean {
+    const shown = this.#calculator ? [this.#shown, this.#calculator.geladen, ...homeTilesShown(this)] : [];
+    const same = shown.length === this.#drawn.length && shown.every((value, i) => value === this.#drawn[i]);
+    this.#drawn = shown;
+    return !same || changed.size > 0;
+  }
+
   protected override willUpdate(): void {
     if (this.#calculator || !this.platform) return;
     const state = new _MyHomePageState(this.platform, this);
     this.#calculator = state;
-    // Error lines and the live region follow every edit, whether or not the edit asks for a redraw.
-    for (const c of [state.ind.feld, state.freq.feld, state.kap.feld, state.verlaufFeld]) {
-      c.onTextChange(() => this.requestUpdate());
-    }
     state.initState();
   }
 
@@ -179,21 +194,12 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     if (this.#calculator?.geladen && this.#calculator.zustimmung) takeOverFirstVisitPage();
   }
 
-  /** The tiles drawn anew when something they show has changed; else Lit leaves them as they are. */
-  #tiles() {
-    const shown = homeTilesShown(this);
-    const drawn = this.#tilesShown;
-    if (drawn && shown.every((value, i) => value === drawn[i])) return noChange;
-    this.#tilesShown = shown;
-    return tileGrid(homeTiles(this));
-  }
-
   override render() {
     if (!this.#calculator) return nothing;
     // No <form> around the tiles: Chromium's autofill takes it as the form of every field inside,
     // across shadow roots, and would read the whole history on every key typed into a number.
     return html`${titleBar(this.title)}
-      <main class="body">${this.#tiles()}</main>
+      <main class="body">${tileGrid(homeTiles(this))}</main>
       ${
         this.dialog
           ? html`<unit-dialog .dialog=${this.dialog} @dismiss=${() => this.closeTop()}></unit-dialog>`

@@ -1,6 +1,7 @@
 import type { TextEditingController } from '../field/text-editing-controller.ts';
 import type { TextEditingValue, TextSelection } from '../field/text-editing-value.ts';
 import type { TextInputFormatter } from '../field/text-input-formatter.ts';
+import type { Release } from './binding.ts';
 import { applyEdit, composingStep, toEditingValue, toInputRange, type InputState } from './input-edit.ts';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
@@ -13,6 +14,9 @@ function read(field: Field): InputState {
     direction: field.selectionDirection ?? 'none',
   };
 }
+
+const sameSelection = (a: TextSelection, b: TextSelection) =>
+  a.baseOffset === b.baseOffset && a.extentOffset === b.extentOffset;
 
 function show(field: Field, text: string, sel: TextSelection): void {
   if (field.value !== text) field.value = text;
@@ -29,13 +33,13 @@ function show(field: Field, text: string, sel: TextSelection): void {
  * input method composes a word, each step that the filter takes as it stands
  * reaches the controller at once; a refused step is left on screen, so as not
  * to upset the keyboard, and the whole word is filtered when it is committed,
- * against the last value the controller took.
+ * against the last value the controller took. The answer lets go of the field and the controller.
  */
 export function bindController(
   field: Field,
   controller: TextEditingController,
   filter?: TextInputFormatter,
-): void {
+): Release {
   let before: TextEditingValue | undefined;
   let composing = false;
 
@@ -43,12 +47,23 @@ export function bindController(
     ...controller.value,
     selection: toEditingValue(read(field)).selection,
   });
+  /** A user edit is being handed to the controller: the field already shows it. */
+  let committing = false;
   const commit = (inputType: string, data: string | null): void => {
-    const next = applyEdit(filter, before ?? controller.value, read(field), inputType, data);
+    const shown = read(field);
+    const next = applyEdit(filter, before ?? controller.value, shown, inputType, data);
     before = undefined;
-    // The field first, so that listeners which write this controller again have the last word.
-    show(field, next.text, next.selection);
-    controller.value = next;
+    committing = true;
+    try {
+      controller.value = next;
+    } finally {
+      committing = false;
+    }
+    // Written only where the field shows other than the controller holds now, whatever its
+    // listeners wrote meanwhile: a refused key, or a listener's own text.
+    const held = toEditingValue(shown);
+    if (controller.text !== held.text || !sameSelection(controller.selection, held.selection))
+      showController();
   };
   const step = (data: string | null): void => {
     const next = composingStep(filter, before ?? controller.value, read(field), data);
@@ -57,14 +72,17 @@ export function bindController(
     controller.value = next;
   };
 
-  show(field, controller.text, controller.selection);
-  controller.onTextChange(() => show(field, controller.text, controller.selection));
-  controller.onSelectionChange(() => show(field, controller.text, controller.selection));
+  const showController = () => void (committing || show(field, controller.text, controller.selection));
+  showController();
+  const stops = [controller.onTextChange(showController), controller.onSelectionChange(showController)];
+  const listening = new AbortController();
+  const on = (type: string, listener: (event: Event) => void) =>
+    field.addEventListener(type, listener, { signal: listening.signal });
 
-  field.addEventListener('beforeinput', (event) => {
+  on('beforeinput', (event) => {
     if (!(event as InputEvent).isComposing) before = current();
   });
-  field.addEventListener('input', (event) => {
+  on('input', (event) => {
     const { isComposing, inputType, data } = event as InputEvent;
     // A write into the field ends a composition without a `compositionend`; the next plain edit says so.
     composing = isComposing;
@@ -72,22 +90,25 @@ export function bindController(
     else commit(inputType, data);
     controller.composing = composing;
   });
-  field.addEventListener('compositionstart', () => {
+  on('compositionstart', () => {
     composing = true;
     before = current();
     controller.composing = true;
   });
-  field.addEventListener('compositionend', (event) => {
+  on('compositionend', (event) => {
     composing = false;
     commit('insertCompositionText', (event as CompositionEvent).data);
     controller.composing = false;
   });
-  field.addEventListener('selectionchange', () => {
+  on('selectionchange', () => {
     if (composing || field.value !== controller.text) return;
     const { selection } = current();
-    const held = controller.selection;
-    if (selection.baseOffset !== held.baseOffset || selection.extentOffset !== held.extentOffset) {
-      controller.selection = selection;
-    }
+    if (!sameSelection(selection, controller.selection)) controller.selection = selection;
   });
+
+  return () => {
+    for (const stop of stops) stop();
+    listening.abort();
+    if (composing) controller.composing = false;
+  };
 }

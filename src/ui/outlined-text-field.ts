@@ -1,6 +1,7 @@
 import { html, LitElement, nothing, type CSSResultGroup, type PropertyValues } from 'lit';
 import type { FocusNode } from '../field/focus-node.ts';
 import type { TextEditingController } from '../field/text-editing-controller.ts';
+import { Binding, type Release } from './binding.ts';
 import { bindController } from './controller-binding.ts';
 import { bindFocus } from './focus-binding.ts';
 import { icon, type IconName } from './icons.ts';
@@ -72,24 +73,46 @@ export class OutlinedTextField extends LitElement {
     super.scheduleUpdate();
   }
 
-  protected override firstUpdated(): void {
-    const box = this.renderRoot.querySelector<HTMLElement>('.box');
-    box?.addEventListener('focusin', () => (this.focused = true));
-    box?.addEventListener('focusout', () => (this.focused = false));
-    this.bindControl();
+  constructor() {
+    super();
+    // Holds while the field is connected and has these parts; it follows new ones.
+    new Binding(
+      this,
+      () => {
+        const control = this.renderRoot.querySelector<HTMLElement>('#input');
+        return (
+          control && this.controller && ([control, this.controller, this.filter, this.focusNode] as const)
+        );
+      },
+      (control, controller, filter, focusNode) => {
+        const stops = [
+          controller.onTextChange(() => this.textChanged()),
+          this.bindText(control, controller, filter),
+          focusNode ? bindFocus(focusNode, control) : () => {},
+        ];
+        return () => stops.forEach((stop) => stop());
+      },
+    );
   }
 
-  /** Binds the drawn control to the controller and the focus node. */
-  protected bindControl(): void {
-    const input = this.input;
-    if (!input) return;
-    if (this.focusNode) bindFocus(this.focusNode, input);
-    const controller = this.controller;
-    if (!controller) return;
-    // The drawing follows the text: the copy beneath the input sizes the number, and its length
-    // the type (a field of several lines has neither, its own control does).
-    controller.onTextChange(() => this.requestUpdate());
-    bindController(input, controller, this.filter);
+  /**
+   * Binds the drawn text control to the controller; the answer lets go of them. A one-line
+   * field's control is its input.
+   */
+  protected bindText(
+    control: HTMLElement,
+    controller: TextEditingController,
+    filter: TextInputFormatter | undefined,
+  ): Release {
+    return bindController(control as HTMLInputElement, controller, filter);
+  }
+
+  /**
+   * The controller has a new text. The copy beneath the input sizes the number, and its length
+   * the type (a field of several lines has neither, its own control does).
+   */
+  protected textChanged(): void {
+    this.requestUpdate();
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -114,6 +137,8 @@ export class OutlinedTextField extends LitElement {
           })}
           .style=${this.multiline ? '' : `--n:${text.length || 1}`}
           data-focuses-field
+          @focusin=${() => (this.focused = true)}
+          @focusout=${() => (this.focused = false)}
         >
           ${this.#affix('prefix', this.prefixText, floated)} ${this.renderControl(error)}
           ${this.#affix('suffix', this.suffixText, floated)}

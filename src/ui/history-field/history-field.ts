@@ -1,6 +1,8 @@
 import { html, nothing } from 'lit';
 import { laterChunk } from '../../later/later-code.ts';
 import { whenIdle } from '../../later/when-idle.ts';
+import type { Release } from '../binding.ts';
+import type { TextEditingController } from '../../field/text-editing-controller.ts';
 import { errorAttributes, OutlinedTextField } from '../outlined-text-field.ts';
 import { outlinedTextFieldStyles } from '../outlined-text-field-styles.ts';
 import type { HistoryEditor } from './history-editor.ts';
@@ -46,6 +48,8 @@ export class HistoryField extends OutlinedTextField {
   #editor?: HistoryEditor;
   /** Mounted and laid out, hidden behind the textarea till it takes the textarea's place. */
   #staged?: HistoryEditor;
+  /** The controller that the editor, staged or shown, follows. */
+  #editorOf?: TextDocument;
   #mounting = false;
   /** The editor's code could not be loaded: only a press on the field tries again, not every key. */
   #failed = false;
@@ -74,36 +78,53 @@ export class HistoryField extends OutlinedTextField {
     return this.renderRoot.querySelector('textarea');
   }
 
-  protected override bindControl(): void {
-    const textarea = this.#textareaNode;
-    const controller = this.controller;
-    if (!textarea || !controller) return;
-    this.#textarea = bindTextarea(textarea, controller);
+  constructor() {
+    super();
+    // A finger lifted outside the field is told here too: a touch's pointer stays with its target.
+    for (const type of ['pointerdown', 'pointerup', 'pointercancel'])
+      this.addEventListener(type, (event) => (this.#pressed = event.type === 'pointerdown'));
+  }
+
+  protected override bindText(control: HTMLElement, controller: TextEditingController): Release {
+    const textarea = control as HTMLTextAreaElement;
+    const surface = bindTextarea(textarea, controller as TextDocument);
+    this.#textarea = surface;
     exposeValue(
       textarea,
       () => this.value,
       (text) => (controller.text = text),
     );
-    controller.onTextChange(() => {
-      this.requestUpdate();
-      this.#wantEditor();
-    });
-    textarea.addEventListener('input', () => (this.#edited = true));
-    textarea.addEventListener('focus', () => (this.#edited = false));
-    // A touch on a long text whose editor could not be loaded tries again; a press, since the
-    // textarea may have kept the focus.
-    textarea.addEventListener('pointerdown', () => {
-      this.#failed = false;
-      this.#wantEditor();
-    });
-    this.renderRoot.querySelector('.box')?.addEventListener('pointerdown', () => (this.#pressed = true));
-    for (const type of ['pointerup', 'pointercancel'])
-      window.addEventListener(type, () => (this.#pressed = false));
+    this.#wantEditor();
+    return () => {
+      surface.dispose();
+      if (this.#textarea === surface) this.#textarea = undefined;
+    };
+  }
+
+  protected override textChanged(): void {
+    super.textChanged();
     this.#wantEditor();
   }
 
   protected override updated(): void {
+    // An editor of another controller, or of a field out of the page, lets go of it; the textarea
+    // comes back for the controller the field has.
+    if (this.#editorOf !== this.controller || !this.isConnected) this.#dropEditor();
     this.#editor?.setInvalid(this.errorText !== undefined);
+  }
+
+  /** A field out of the page follows no controller; put back, it starts again with a textarea. */
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.#dropEditor();
+  }
+
+  #dropEditor(): void {
+    if (!this.#editorOf) return;
+    this.#editor?.dispose();
+    this.#staged?.dispose();
+    this.#editor = this.#staged = this.#editorOf = undefined;
+    this.requestUpdate();
   }
 
   protected override renderControl(error: string | undefined): unknown {
@@ -111,13 +132,29 @@ export class HistoryField extends OutlinedTextField {
     return html`${
       this.#editor
         ? nothing
-        : html`<textarea id="input" aria-invalid=${invalid} aria-describedby=${describedBy}></textarea>`
+        : html`<textarea
+            id="input"
+            aria-invalid=${invalid}
+            aria-describedby=${describedBy}
+            @input=${() => (this.#edited = true)}
+            @focus=${() => (this.#edited = false)}
+            @pointerdown=${this.#onTouch}
+          ></textarea>`
     }${(this.#editor ?? this.#staged)?.dom ?? nothing}`;
   }
 
+  /**
+   * A touch on a long text whose editor could not be loaded tries again; a press, since the
+   * textarea may have kept the focus.
+   */
+  readonly #onTouch = (): void => {
+    this.#failed = false;
+    this.#wantEditor();
+  };
+
   /** Fetches and mounts the editor once the text is too long for the textarea. */
   #wantEditor(): void {
-    if (this.#mounting || this.#failed || this.#editor) return;
+    if (this.#mounting || this.#failed || this.#editor || !this.isConnected) return;
     if ((this.controller?.text.length ?? 0) <= NATIVE_LIMIT) return;
     this.#mounting = true;
     HISTORY_EDITOR.use(
@@ -139,14 +176,15 @@ export class HistoryField extends OutlinedTextField {
     // place costs no layout of its own.
     await idle();
     editor.dom.classList.add('staged');
-    this.#staged = editor;
+    [this.#staged, this.#editorOf] = [editor, controller];
     this.requestUpdate();
     do await idle();
     while (this.#pressed || (this.#edited && root.activeElement === this.#textareaNode));
-    // In one task from here: no key falls between the two surfaces.
+    // Let go of meanwhile (see `updated`), and disposed.
+    if (this.#staged !== editor) return this.#giveUp();
+    // In one task from here: no key falls between the two surfaces. The textarea lets go of the
+    // controller as the editor takes its place in the drawing.
     const snapshot = this.#textarea?.snapshot();
-    this.#textarea?.dispose();
-    this.#textarea = undefined;
     editor.dom.classList.remove('staged');
     exposeValue(
       editor.content,
@@ -154,8 +192,15 @@ export class HistoryField extends OutlinedTextField {
       (text) => (controller.text = text),
     );
     [this.#staged, this.#editor] = [undefined, editor];
+    this.#mounting = false;
     this.requestUpdate();
     this.performUpdate();
     if (snapshot) editor.restore(snapshot);
+  }
+
+  /** The field has let go of the controller, or has another, while its editor was mounted. */
+  #giveUp(): void {
+    this.#mounting = false;
+    this.#wantEditor();
   }
 }

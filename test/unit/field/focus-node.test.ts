@@ -12,4 +12,17 @@ describe('FocusNode', () => {
     node.unfocus();
     expect([node.hasFocus, moved]).toEqual([false, [true, false]]);
   });
+
+  it('lets go of a binding by its release, but not of one bound after it', () => {
+    const node = new FocusNode();
+    const first: boolean[] = [];
+    const second: boolean[] = [];
+    const releaseFirst = node.bind((focus) => first.push(focus));
+    const releaseSecond = node.bind((focus) => second.push(focus));
+    releaseFirst();
+    node.requestFocus();
+    releaseSecond();
+    node.unfocus();
+    expect([first, second, node.hasFocus]).toEqual([[], [true], false]);
+  });
 });
