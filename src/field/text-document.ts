@@ -40,8 +40,8 @@ export class TextDocument extends TextEditingController {
   #open: 'insert' | 'delete' | 'composing' | undefined;
   #byProgram = false;
   #replaying = false;
-  /** The change of the user edit being written, where its surface knows it. */
-  #known: TextChange | undefined;
+  /** The change of the user edit being written and the text it removes, where its surface knows them. */
+  #known: { readonly change: TextChange; readonly removed: string } | undefined;
 
   override get value() {
     return super.value;
@@ -54,11 +54,12 @@ export class TextDocument extends TextEditingController {
   }
 
   /**
-   * A user edit whose one change its surface knows: a long text is then not compared to find it,
-   * which at a megabyte costs a few milliseconds of every key.
+   * A user edit whose one change its surface knows, with the text it removes: a long text is then
+   * neither compared to find it nor sliced, which at a megabyte costs a few milliseconds of every
+   * key (slicing a text spliced together copies all of it).
    */
-  edit(next: TextEditingValue, change: TextChange): void {
-    this.#known = change;
+  edit(next: TextEditingValue, change: TextChange, removed: string): void {
+    this.#known = { change, removed };
     try {
       this.value = next;
     } finally {
@@ -137,7 +138,7 @@ export class TextDocument extends TextEditingController {
   }
 
   #record(before: string, text: string, after: TextSelection): void {
-    const { from, to, insert } = this.#known ?? textChange(before, text);
+    const { from, to, insert } = this.#known?.change ?? textChange(before, text);
     const kind = this.#byProgram
       ? undefined
       : this.composing
@@ -148,6 +149,14 @@ export class TextDocument extends TextEditingController {
             ? undefined
             : 'delete';
     const last = this.#done.at(-1);
+    const removed = this.#known?.removed;
+    /** `before.slice(a, b)`, from the removed text or the last step's where they hold it. */
+    const part = (a: number, b: number): string => {
+      if (a >= b) return '';
+      if (removed !== undefined && a >= from && b <= to) return removed.slice(a - from, b - from);
+      if (last && a >= last.from && b <= end(last)) return last.inserted.slice(a - last.from, b - last.from);
+      return before.slice(a, b);
+    };
     this.#undone = [];
     // A write by the program and a replacement by the user are steps of their own: they join nothing.
     const joins =
@@ -162,16 +171,22 @@ export class TextDocument extends TextEditingController {
       this.#done[this.#done.length - 1] = {
         ...last,
         from: start,
-        removed: before.slice(start, last.from) + last.removed + before.slice(end(last), stop),
-        inserted: before.slice(start, from) + insert + before.slice(to, stop),
+        removed: part(start, last.from) + last.removed + part(end(last), stop),
+        inserted: part(start, from) + insert + part(to, stop),
         after,
       };
     } else {
-      const removed = before.slice(from, to);
       // Undo puts back the selection a user's edit replaced; the program's leave the caret be.
       const user = !this.#byProgram;
       const place = user ? selection(from, to) : NO_SELECTION;
-      this.#done.push({ from, removed, inserted: insert, before: place, after: user ? after : NO_SELECTION });
+      const step = {
+        from,
+        removed: part(from, to),
+        inserted: insert,
+        before: place,
+        after: user ? after : NO_SELECTION,
+      };
+      this.#done.push(step);
       if (this.#done.length > DEPTH) this.#done.shift();
     }
     this.#open = kind;
