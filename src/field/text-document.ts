@@ -25,6 +25,9 @@ const DEPTH = 500;
 
 const end = (step: Step): number => step.from + step.inserted.length;
 
+/** `text.slice(from, to)` of a text, read where it is kept. */
+export type Slicer = (from: number, to: number) => string;
+
 /**
  * A controller that is also the one document of its text, whichever surface shows it: every
  * change, the user's and the program's, is a step of its own undo history, in order, so an undo
@@ -40,8 +43,8 @@ export class TextDocument extends TextEditingController {
   #open: 'insert' | 'delete' | 'composing' | undefined;
   #byProgram = false;
   #replaying = false;
-  /** The change of the user edit being written and the text it removes, where its surface knows them. */
-  #known: { readonly change: TextChange; readonly removed: string } | undefined;
+  /** The change of the user edit being written, and the text before it, where its surface knows them. */
+  #known: { readonly change: TextChange; readonly before: Slicer } | undefined;
 
   override get value() {
     return super.value;
@@ -54,12 +57,12 @@ export class TextDocument extends TextEditingController {
   }
 
   /**
-   * A user edit whose one change its surface knows, with the text it removes: a long text is then
-   * neither compared to find it nor sliced, which at a megabyte costs a few milliseconds of every
-   * key (slicing a text spliced together copies all of it).
+   * A user edit whose one change its surface knows, with the surface's slices of the text before
+   * it: a long text is then neither compared to find the change nor sliced, which at a megabyte
+   * costs a few milliseconds of every key (slicing a text spliced together copies all of it).
    */
-  edit(next: TextEditingValue, change: TextChange, removed: string): void {
-    this.#known = { change, removed };
+  edit(next: TextEditingValue, change: TextChange, before: Slicer): void {
+    this.#known = { change, before };
     try {
       this.value = next;
     } finally {
@@ -149,14 +152,7 @@ export class TextDocument extends TextEditingController {
             ? undefined
             : 'delete';
     const last = this.#done.at(-1);
-    const removed = this.#known?.removed;
-    /** `before.slice(a, b)`, from the removed text or the last step's where they hold it. */
-    const part = (a: number, b: number): string => {
-      if (a >= b) return '';
-      if (removed !== undefined && a >= from && b <= to) return removed.slice(a - from, b - from);
-      if (last && a >= last.from && b <= end(last)) return last.inserted.slice(a - last.from, b - last.from);
-      return before.slice(a, b);
-    };
+    const part = this.#known?.before ?? ((a: number, b: number) => before.slice(a, b));
     this.#undone = [];
     // A write by the program and a replacement by the user are steps of their own: they join nothing.
     const joins =
@@ -176,17 +172,11 @@ export class TextDocument extends TextEditingController {
         after,
       };
     } else {
+      const removed = part(from, to);
       // Undo puts back the selection a user's edit replaced; the program's leave the caret be.
       const user = !this.#byProgram;
       const place = user ? selection(from, to) : NO_SELECTION;
-      const step = {
-        from,
-        removed: part(from, to),
-        inserted: insert,
-        before: place,
-        after: user ? after : NO_SELECTION,
-      };
-      this.#done.push(step);
+      this.#done.push({ from, removed, inserted: insert, before: place, after: user ? after : NO_SELECTION });
       if (this.#done.length > DEPTH) this.#done.shift();
     }
     this.#open = kind;

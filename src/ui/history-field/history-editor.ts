@@ -1,4 +1,4 @@
-import { Annotation, ChangeSet, Compartment, EditorState, Text, type Transaction } from '@codemirror/state';
+import { Annotation, ChangeSet, Compartment, EditorState, Text } from '@codemirror/state';
 import { EditorView, keymap } from '@codemirror/view';
 import type { TextDocument } from '../../field/text-document.ts';
 import { NO_RANGE, selection } from '../../field/text-editing-value.ts';
@@ -55,16 +55,13 @@ function splice(text: SplicedText, changes: ChangeSet): void {
   });
 }
 
-/** The one replacement `changes` make, and the text it removes; none where they make several. */
-function single(tr: Transaction): { change: TextChange; removed: string } | undefined {
-  let one: { change: TextChange; removed: string } | undefined;
+/** The one replacement `changes` make, or none where they make several. */
+function single(changes: ChangeSet): TextChange | undefined {
+  let one: TextChange | undefined;
   let count = 0;
-  tr.changes.iterChanges((from, to, _fromB, _toB, inserted) => {
+  changes.iterChanges((from, to, _fromB, _toB, inserted) => {
     count++;
-    one = {
-      change: { from, to, insert: inserted.toString() },
-      removed: tr.startState.doc.sliceString(from, to),
-    };
+    one = { from, to, insert: inserted.toString() };
   });
   return count === 1 ? one : undefined;
 }
@@ -160,8 +157,10 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
         agreed = held.text;
         const value = { text: agreed, selection: selection(anchor, head), composing: NO_RANGE };
         // The document takes the one change as the editor made it, where its text is the editor's.
-        const known = changed.length === 1 && before === controller.text ? single(changed[0]!) : undefined;
-        if (known) controller.edit(value, known.change, known.removed);
+        // Its slices of the text before it are the editor's too: slicing the spliced text copies it.
+        const tr = changed.length === 1 && before === controller.text ? changed[0] : undefined;
+        const known = tr && single(tr.changes);
+        if (tr && known) controller.edit(value, known, (from, to) => tr.startState.doc.sliceString(from, to));
         else controller.value = value;
       } else if (transactions.some((tr) => tr.selection)) {
         controller.selection = selection(anchor, head);

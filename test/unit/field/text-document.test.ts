@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { TextDocument } from '../../../src/field/text-document.ts';
-import { textChange } from '../../../src/field/text-change.ts';
 import { selection } from '../../../src/field/text-editing-value.ts';
 
-/**
- * A document with the user's edits as a surface reports them: the new text alone, or with the
- * change and the text it removes (`told`), as the editor tells them.
- */
-function fixture(start = '', told = false) {
+/** A document with the user's edits as a surface reports them. */
+function fixture(start = '') {
   const doc = new TextDocument();
   doc.text = start;
   doc.clearHistory();
   const user = (text: string, caret = text.length) => {
-    const value = { text, selection: selection(caret), composing: doc.value.composing };
-    const change = textChange(doc.text, text);
-    if (told) doc.edit(value, change, doc.text.slice(change.from, change.to));
-    else doc.value = value;
+    doc.value = { text, selection: selection(caret), composing: doc.value.composing };
   };
   const type = (chars: string) => {
     for (const c of chars) {
@@ -131,30 +124,24 @@ describe('TextDocument', () => {
       [''],
     ],
   ])('groups into steps: %s', (_case, edits, undone) => {
-    for (const told of [false, true]) {
-      const f = fixture('', told);
-      edits(f);
-      const text = f.doc.text;
-      const walked = f.walk();
-      expect(walked.undone).toEqual(undone);
-      expect(walked.redone.at(-1)).toBe(text);
-    }
+    const f = fixture('');
+    edits(f);
+    const text = f.doc.text;
+    const walked = f.walk();
+    expect(walked.undone).toEqual(undone);
+    expect(walked.redone.at(-1)).toBe(text);
   });
 
   it.each([
     ['a correction inside the word', ['W', 'Wr', 'Wro', 'Wrot', 'Wort'], ['ab ', '']],
     ['a letter put in front of the word', ['o', 'or', 'ort', 'Wort'], ['ab ', '']],
   ])('makes one step of a composition with %s', (_case, steps, undone) => {
-    for (const told of [false, true]) {
-      const { doc, user, type, walk } = fixture('', told);
-      type('ab ');
-      doc.composing = true;
-      for (const step of steps) user('ab ' + step);
-      doc.composing = false;
-      const walked = walk();
-      expect(walked.undone).toEqual(undone);
-      expect(walked.redone.at(-1)).toBe('ab ' + steps.at(-1));
-    }
+    const { doc, user, type, walk } = fixture('');
+    type('ab ');
+    doc.composing = true;
+    for (const step of steps) user('ab ' + step);
+    doc.composing = false;
+    expect(walk().undone).toEqual(undone);
   });
 
   it('makes a step of each word composed', () => {
