@@ -25,6 +25,9 @@ const DEPTH = 500;
 
 const end = (step: Step): number => step.from + step.inserted.length;
 
+/** `text.slice(from, to)` of a text, read where it is kept. */
+export type Slicer = (from: number, to: number) => string;
+
 /**
  * A controller that is also the one document of its text, whichever surface shows it: every
  * change, the user's and the program's, is a step of its own undo history, in order, so an undo
@@ -40,8 +43,8 @@ export class TextDocument extends TextEditingController {
   #open: 'insert' | 'delete' | 'composing' | undefined;
   #byProgram = false;
   #replaying = false;
-  /** The change of the user edit being written, where its surface knows it. */
-  #known: TextChange | undefined;
+  /** The change of the user edit being written, and the text before it, where its surface knows them. */
+  #known: { readonly change: TextChange; readonly before: Slicer } | undefined;
 
   override get value() {
     return super.value;
@@ -54,11 +57,12 @@ export class TextDocument extends TextEditingController {
   }
 
   /**
-   * A user edit whose one change its surface knows: a long text is then not compared to find it,
-   * which at a megabyte costs a few milliseconds of every key.
+   * A user edit whose one change its surface knows, with the surface's slices of the text before
+   * it: a long text is then neither compared to find the change nor sliced, which at a megabyte
+   * costs a few milliseconds of every key (slicing a text spliced together copies all of it).
    */
-  edit(next: TextEditingValue, change: TextChange): void {
-    this.#known = change;
+  edit(next: TextEditingValue, change: TextChange, before: Slicer): void {
+    this.#known = { change, before };
     try {
       this.value = next;
     } finally {
@@ -137,7 +141,7 @@ export class TextDocument extends TextEditingController {
   }
 
   #record(before: string, text: string, after: TextSelection): void {
-    const { from, to, insert } = this.#known ?? textChange(before, text);
+    const { from, to, insert } = this.#known?.change ?? textChange(before, text);
     const kind = this.#byProgram
       ? undefined
       : this.composing
@@ -148,6 +152,7 @@ export class TextDocument extends TextEditingController {
             ? undefined
             : 'delete';
     const last = this.#done.at(-1);
+    const part = this.#known?.before ?? ((a: number, b: number) => before.slice(a, b));
     this.#undone = [];
     // A write by the program and a replacement by the user are steps of their own: they join nothing.
     const joins =
@@ -162,12 +167,12 @@ export class TextDocument extends TextEditingController {
       this.#done[this.#done.length - 1] = {
         ...last,
         from: start,
-        removed: before.slice(start, last.from) + last.removed + before.slice(end(last), stop),
-        inserted: before.slice(start, from) + insert + before.slice(to, stop),
+        removed: part(start, last.from) + last.removed + part(end(last), stop),
+        inserted: part(start, from) + insert + part(to, stop),
         after,
       };
     } else {
-      const removed = before.slice(from, to);
+      const removed = part(from, to);
       // Undo puts back the selection a user's edit replaced; the program's leave the caret be.
       const user = !this.#byProgram;
       const place = user ? selection(from, to) : NO_SELECTION;

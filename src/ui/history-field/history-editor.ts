@@ -8,6 +8,7 @@ import { historyEditorTheme } from './history-editor-theme.ts';
 import type { Snapshot, Surface } from './surface.ts';
 import { textChange, type TextChange } from '../../field/text-change.ts';
 import { shownText } from './text-window.ts';
+import { SplicedText } from './spliced-text.ts';
 
 /** What the history field hands its editor to mount it. */
 export interface EditorPlace {
@@ -45,18 +46,13 @@ const contentAttributes = (invalid: boolean, labelled: boolean) =>
     ...(invalid ? { 'aria-invalid': 'true', 'aria-describedby': 'error' } : {}),
   });
 
-/**
- * `text` with the edit applied. Slices and joins of a long string are cheap in the engine, where
- * reading the editor's whole text after every key would copy all of it.
- */
-function applied(text: string, changes: ChangeSet): string {
-  let result = text;
+/** `text` with the edits of `changes` spliced in, each at its place in the text before it. */
+function splice(text: SplicedText, changes: ChangeSet): void {
   let shift = 0;
   changes.iterChanges((fromA, toA, _fromB, _toB, inserted) => {
-    result = result.slice(0, fromA + shift) + inserted.toString() + result.slice(toA + shift);
+    text.splice(fromA + shift, toA + shift, inserted.toString());
     shift += inserted.length - (toA - fromA);
   });
-  return result;
 }
 
 /** The one replacement `changes` make, or none where they make several. */
@@ -127,15 +123,15 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
 
   /** The controller's text as this editor last saw it, and that text as the editor holds it. */
   let agreed = controller.text;
-  let held = shownText(agreed);
-  let doc = await documentOf(held, pause);
+  let held = new SplicedText(shownText(agreed));
+  let doc = await documentOf(held.text, pause);
   await pause();
   if (controller.text !== agreed) {
     agreed = controller.text;
     const next = shownText(agreed);
-    const { from, to, insert } = textChange(held, next);
+    const { from, to, insert } = textChange(held.text, next);
     doc = doc.replace(from, to, Text.of(insert.split('\n')));
-    held = next;
+    held = new SplicedText(next);
   }
 
   /** Whether the editor is composing a word: asked of it, since with an edit context no event reaches the page. */
@@ -153,16 +149,18 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
       const ofWord = transactions.some((tr) => tr.isUserEvent('input.type.compose'));
       if (!ofWord) tellComposing();
       const { anchor, head } = view.state.selection.main;
-      const before = held;
+      const before = held.text;
       const changed = transactions.filter((tr) => tr.docChanged);
-      for (const tr of changed) held = applied(held, tr.changes);
-      if (held !== before) {
-        agreed = held;
+      for (const tr of changed) splice(held, tr.changes);
+      // Not the texts compared: two spliced texts of one length are compared by copying both.
+      if (changed.length > 0) {
+        agreed = held.text;
         const value = { text: agreed, selection: selection(anchor, head), composing: NO_RANGE };
         // The document takes the one change as the editor made it, where its text is the editor's.
-        const known =
-          changed.length === 1 && before === controller.text ? single(changed[0]!.changes) : undefined;
-        if (known) controller.edit(value, known);
+        // Its slices of the text before it are the editor's too: slicing the spliced text copies it.
+        const tr = changed.length === 1 && before === controller.text ? changed[0] : undefined;
+        const known = tr && single(tr.changes);
+        if (tr && known) controller.edit(value, known, (from, to) => tr.startState.doc.sliceString(from, to));
         else controller.value = value;
       } else if (transactions.some((tr) => tr.selection)) {
         controller.selection = selection(anchor, head);
@@ -185,8 +183,8 @@ export async function mountHistoryEditor(place: EditorPlace): Promise<HistoryEdi
     if (text === agreed) return;
     agreed = text;
     const next = shownText(text);
-    const changes = ChangeSet.of(textChange(held, next), held.length);
-    held = next;
+    const changes = ChangeSet.of(textChange(held.text, next), held.text.length);
+    held = new SplicedText(next);
     const { baseOffset, extentOffset } = controller.selection;
     const length = next.length;
     view.dispatch({
