@@ -1,6 +1,6 @@
 import { NO_RANGE, type TextEditingValue } from '../field/text-editing-value.ts';
 import type { TextInputFormatter } from '../field/text-input-formatter.ts';
-import { istZahl } from './number-syntax.ts';
+import { istZahl } from './zahl.ts';
 
 interface Rule {
   readonly applies: (text: string, maxDecimals: number) => boolean;

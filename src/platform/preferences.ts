@@ -54,7 +54,7 @@ export interface TakesIn {
    * Runs `step`, which writes the inputs and answers whether an input of the computation changed:
    * the state then computes once. What a step writes is no edit of the user's.
    */
-  nimmAuf(step: (inputs: StoredInputs) => boolean): void;
+  uebernimmVonAnderemFenster(step: (inputs: StoredInputs) => boolean): void;
 }
 
 export interface Preferences {

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import type { _MyHomePageState } from '../state/my-home-page-state.ts';
-import type { GroessenName } from '../state/quantity.ts';
+import type { GroessenName } from '../state/groesse.ts';
 import type { DialogParent } from '../state/screen-host.ts';
 import { argbToCss } from '../ui/argb-color.ts';
 import { flatButton, iconButton, raisedButton } from '../ui/buttons.ts';

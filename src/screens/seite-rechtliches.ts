@@ -1,6 +1,6 @@
 import { html, LitElement } from 'lit';
 import type { Platform } from '../platform/platform.ts';
-import { Zustimmung } from '../state/consent.ts';
+import { Zustimmung } from '../state/zustimmung.ts';
 import { raisedButton } from '../ui/buttons.ts';
 import { tileGrid, type Tile } from '../ui/tile-grid.ts';
 import { titleBar } from '../ui/title-bar.ts';

@@ -1,22 +1,22 @@
 // The calculator state: it composes the parts, which own their data, and runs each operation step
 // by step, in the order that matters, in one place.
-import { formatiereKapazitaet, kapazitaet } from '../calc/capacitance.ts';
-import { EINHEITEN_DIALOG_TITEL, GROESSEN } from '../calc/unit-scales.ts';
+import { formatiereKapazitaet, kapazitaet } from '../calc/kapazitaet.ts';
+import { EINHEITEN_DIALOG_TITEL, GROESSEN } from '../calc/groessen.ts';
 import type { FocusNode } from '../field/focus-node.ts';
 import { FormHandle } from '../field/form-handle.ts';
 import type { TextEditingController } from '../field/text-editing-controller.ts';
 import { TextDocument } from '../field/text-document.ts';
-import { teilText, verlaufEintrag } from '../history/history-entry.ts';
-import { LEERER_VERLAUF } from '../history/history-entry.ts';
+import { teilText, verlaufEintrag } from '../history/verlauf-eintrag.ts';
+import { LEERER_VERLAUF } from '../history/verlauf-eintrag.ts';
 import type { Platform } from '../platform/platform.ts';
 import type { StoredInputs, TakesIn } from '../platform/preferences.ts';
 import { ZUGESTIMMT } from '../platform/stored-names.ts';
-import { LoeschKnopf } from './delete-countdown.ts';
+import { LoeschKnopf } from './loesch-knopf.ts';
 import { Nachtraege, type Nachtrag } from './nachtraege.ts';
-import { EINGABE_FEHLT, pflicht, VERLAUF_LEER } from './input-form.ts';
-import { Groesse } from './quantity.ts';
-import { Ergebnis } from './result.ts';
-import { EINTRAEGE } from '../platform/saved-inputs.ts';
+import { EINGABE_FEHLT, pflicht, VERLAUF_LEER } from './pflicht.ts';
+import { Groesse } from './groesse.ts';
+import { Ergebnis } from './ergebnis.ts';
+import { EINTRAEGE } from '../platform/eintraege.ts';
 import type { DialogParent, PageHost, RedrawHost } from './screen-host.ts';
 
 /** What the state needs from the screen that draws it. */
@@ -87,7 +87,7 @@ export class _MyHomePageState implements TakesIn {
   get #verlaufGanz(): string | undefined {
     return this.verlauf === undefined || !this.#nachtraege.wartet
       ? this.verlauf
-      : this.#nachtraege.mit(this.verlauf).text;
+      : this.#nachtraege.angewandtAuf(this.verlauf).text;
   }
 
   /** The quantities in the order in which loaded labels are applied. */
@@ -177,7 +177,7 @@ export class _MyHomePageState implements TakesIn {
    * What another window stored, written by `schritt` into the inputs, which are all it sees of the
    * state: when it answers that an input changed, computed once as after an edit.
    */
-  nimmAuf(schritt: (eingaben: StoredInputs) => boolean): void {
+  uebernimmVonAnderemFenster(schritt: (eingaben: StoredInputs) => boolean): void {
     this.setState(() => {
       this.#nimmtAuf = true;
       try {
@@ -200,7 +200,7 @@ export class _MyHomePageState implements TakesIn {
       this.platform.timers.after(0, () => {
         // A next word may have begun by then: they wait for its end.
         if (feld.composing || !this.#nachtraege.wartet) return;
-        const { text, bis } = this.#nachtraege.mit(this.verlauf ?? '');
+        const { text, bis } = this.#nachtraege.angewandtAuf(this.verlauf ?? '');
         this.#nachtraege.geschrieben();
         this.setState(() => {
           this.verlauf = text;

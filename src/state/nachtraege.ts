@@ -33,7 +33,7 @@ export class Nachtraege {
   }
 
   /** `text`, which holds the word as it stands, with every write that waits, and where the word is then. */
-  mit(text: string): MitWort {
+  angewandtAuf(text: string): MitWort {
     const { from, insert } = textChange(this.#vorWort, text);
     return this.#wartend.reduce((v, nachtrag) => nachtrag(v), { text, von: from, bis: from + insert.length });
   }

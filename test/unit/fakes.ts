@@ -3,7 +3,7 @@ import type { FocusNode } from '../../src/field/focus-node.ts';
 import type { Platform } from '../../src/platform/platform.ts';
 import type { Preferences, PrefsStore, StoredElsewhere } from '../../src/platform/preferences.ts';
 import { otherWindows, type TakeIn, type TakeInCode } from '../../src/platform/web/other-windows.ts';
-import * as takeInCode from '../../src/platform/web/take-in.ts';
+import * as takeInCode from '../../src/platform/web/andere-fenster.ts';
 import { _MyHomePageState } from '../../src/state/my-home-page-state.ts';
 import type { DialogParent, UnitDialog } from '../../src/state/screen-host.ts';
 

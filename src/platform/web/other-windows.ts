@@ -1,9 +1,9 @@
 import type { LaterCode } from '../../later/later-code.ts';
 import type { PrefsStore, StoredElsewhere, TakesIn } from '../preferences.ts';
-import type { AndereFenster } from './take-in.ts';
+import type { AndereFenster } from './andere-fenster.ts';
 
 /** The code that takes in what other windows store, as the store loads it. */
-export type TakeInCode = Pick<LaterCode<typeof import('./take-in.ts')>, 'use'>;
+export type TakeInCode = Pick<LaterCode<typeof import('./andere-fenster.ts')>, 'use'>;
 
 /** What the store asks of the take-in: first the wait for its code, then the code itself. */
 export interface TakeIn {

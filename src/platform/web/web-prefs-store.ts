@@ -1,7 +1,7 @@
 import type { PrefsStore, StoredElsewhere, TakesIn } from '../preferences.ts';
 import { laterChunk } from '../../later/later-code.ts';
 import { otherWindows, type TakeIn, type TakeInCode } from './other-windows.ts';
-import takeInUrl from './take-in.ts?chunk-url';
+import takeInUrl from './andere-fenster.ts?chunk-url';
 
 const FLAG_OF_TEXT = new Map([
   ['true', true],
@@ -19,7 +19,7 @@ export interface WriteSink {
  * The take-in of what other windows store: fetched only when one has, since most runs never see a
  * second window; the entries wait meanwhile, and a failure waits for the next write.
  */
-const TAKE_IN: TakeInCode = laterChunk(() => import('./take-in.ts'), takeInUrl, {
+const TAKE_IN: TakeInCode = laterChunk(() => import('./andere-fenster.ts'), takeInUrl, {
   failure: 'Abgleich mit anderem Fenster nicht geladen',
   notice: false,
   schedule: 'on-use',

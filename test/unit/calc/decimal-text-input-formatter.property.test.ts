@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DecimalTextInputFormatter } from '../../../src/calc/decimal-text-input-formatter.ts';
-import { istZahl } from '../../../src/calc/number-syntax.ts';
+import { istZahl } from '../../../src/calc/zahl.ts';
 import { editingValue, type TextEditingValue } from '../../../src/field/text-editing-value.ts';
 
 const offset = fc.integer({ min: -3, max: 120 });

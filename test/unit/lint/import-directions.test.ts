@@ -18,14 +18,14 @@ describe('import directions', () => {
   it.each([
     ['src/state/x.ts', "import { flatButton } from '../ui/buttons.ts';"],
     ['src/ui/x.ts', "import type { MyHomePage } from '../screens/my-home-page.ts';"],
-    ['src/screens/x.ts', "import type { GroessenName } from '../calc/unit-scales.ts';"],
-    ['src/screens/x.ts', "export type { EintragWerte } from '../history/history-entry.ts';"],
+    ['src/screens/x.ts', "import type { GroessenName } from '../calc/groessen.ts';"],
+    ['src/screens/x.ts', "export type { EintragWerte } from '../history/verlauf-eintrag.ts';"],
     ['src/screens/x.ts', "export const m = () => import('../app/my-app.ts');"],
     ['src/state/x.ts', "import url from '../screens/unit-dialog.ts?chunk-url';"],
     ['src/state/x.ts', "import { laterCode } from '../later/later-code.ts';"],
-    ['src/calc/x.ts', "export { Groesse } from '../state/quantity.ts';"],
+    ['src/calc/x.ts', "export { Groesse } from '../state/groesse.ts';"],
     ['src/platform/x.ts', "import './web/web-log.ts';"],
-    ['src/platform/web/x.ts', "import type { Groesse } from '../../state/quantity.ts';"],
+    ['src/platform/web/x.ts', "import type { Groesse } from '../../state/groesse.ts';"],
     ['src/later/x.ts', "import '../ui/theme.ts';"],
     ['src/later/later-code.ts', "export const m = () => import('../ui/history-field/history-editor.ts');"],
     ['src/later/x.ts', "import url from '../screens/unit-dialog.ts?chunk-url';"],
@@ -33,8 +33,8 @@ describe('import directions', () => {
     ['src/later/x.ts', "import { NO_CONNECTION } from '../app/notice-texts.ts';"],
     ['src/later/x.ts', "import type { Platform } from '../platform/platform.ts';"],
     ['src/ui/x.ts', "import { startApp } from '../app/start-app.ts';"],
-    ['src/ui/x.ts', "import type { Groesse } from '../state/quantity.ts';"],
-    ['src/history/x.ts', "import { kapazitaet } from '../calc/capacitance.ts';"],
+    ['src/ui/x.ts', "import type { Groesse } from '../state/groesse.ts';"],
+    ['src/history/x.ts', "import { kapazitaet } from '../calc/kapazitaet.ts';"],
     ['src/field/x.ts', "import type { Platform } from '../platform/platform.ts';"],
   ])('%s may not say %s', async (path, code) => {
     expect(await broken(path, code)).toContain('import-x/no-restricted-paths');
@@ -42,7 +42,7 @@ describe('import directions', () => {
 
   it.each([
     ['src/app/x.ts', "import { blurActiveElement } from '../platform/web/deep-focus.ts';"],
-    ['src/screens/x.ts', "import type { GroessenName } from '../state/quantity.ts';"],
+    ['src/screens/x.ts', "import type { GroessenName } from '../state/groesse.ts';"],
     ['src/screens/x.ts', "import url from './unit-dialog.ts?chunk-url';"],
     ['src/ui/x.ts', "import type { FocusNode } from '../field/focus-node.ts';"],
     ['src/calc/x.ts', "import type { TextEditingValue } from '../field/text-editing-value.ts';"],

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecimalTextInputFormatter } from '../../../src/calc/decimal-text-input-formatter.ts';
-import { GROESSEN } from '../../../src/calc/unit-scales.ts';
+import { GROESSEN } from '../../../src/calc/groessen.ts';
 import type { _MyHomePageState } from '../../../src/state/my-home-page-state.ts';
 import { editingValue } from '../../../src/field/text-editing-value.ts';
 import { settle, started } from '../fakes.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EINTRAEGE } from '../../../src/platform/saved-inputs.ts';
+import { EINTRAEGE } from '../../../src/platform/eintraege.ts';
 import { FakeStorage } from '../platform/web/fake-storage.ts';
 import { afterEvent, prefixed, webState, type WebState } from './web-state.ts';
 

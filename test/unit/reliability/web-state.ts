@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { Platform } from '../../../src/platform/platform.ts';
 import { KEY_PREFIX } from '../../../src/platform/stored-names.ts';
 import { WebPreferences } from '../../../src/platform/web/web-preferences.ts';
-import { Zustimmung } from '../../../src/state/consent.ts';
+import { Zustimmung } from '../../../src/state/zustimmung.ts';
 import { _MyHomePageState } from '../../../src/state/my-home-page-state.ts';
 import { FakeStorage } from '../platform/web/fake-storage.ts';
 import { fetchEveryLaterCode } from '../../../src/later/later-code.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { zeitstempel } from '../../../src/history/history-entry.ts';
+import { zeitstempel } from '../../../src/history/verlauf-eintrag.ts';
 import { settle, started } from '../fakes.ts';
 
 beforeEach(() => void vi.useFakeTimers());

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GROESSEN } from '../../../src/calc/unit-scales.ts';
+import { GROESSEN } from '../../../src/calc/groessen.ts';
 import type { _MyHomePageState } from '../../../src/state/my-home-page-state.ts';
 import { fixture, settle, started } from '../fakes.ts';
 

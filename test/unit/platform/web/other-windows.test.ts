@@ -9,7 +9,7 @@ const code = vi.hoisted(() => {
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
   return { arrived, arrive };
 });
-vi.mock('../../../../src/platform/web/take-in.ts', async (original) => {
+vi.mock('../../../../src/platform/web/andere-fenster.ts', async (original) => {
   await code.arrived;
   return original();
 });
@@ -41,7 +41,7 @@ describe('the web store while the code that takes in other windows is on its way
     await vi.advanceTimersByTimeAsync(0);
     const store = await opening;
     const steps: ((inputs: StoredInputs) => boolean)[] = [];
-    store.takeInto({ nimmAuf: (step) => void steps.push(step) });
+    store.takeInto({ uebernimmVonAnderemFenster: (step) => void steps.push(step) });
 
     elsewhere(storage, window, 'vKapMiFStr', '2.5');
     // This window's computation found no result, and the user changed L.

@@ -6,7 +6,7 @@ import { FakeStorage } from './fake-storage.ts';
 
 /** What reaches the code that takes in what other windows store, in order. */
 const takenIn = vi.hoisted((): StoredElsewhere[] => []);
-vi.mock('../../../../src/platform/web/take-in.ts', () => ({
+vi.mock('../../../../src/platform/web/andere-fenster.ts', () => ({
   AndereFenster: class {
     heard(change: StoredElsewhere) {
       takenIn.push(change);
@@ -276,7 +276,7 @@ describe('WebPreferences', () => {
       const store = await opened(env.prefs);
       const changes = takenIn;
       changes.length = 0;
-      store.takeInto({ nimmAuf: () => {} });
+      store.takeInto({ uebernimmVonAnderemFenster: () => {} });
       /** Another window's write: into storage, then announced here. */
       const elsewhere = (key: string, value: string | null) => {
         const name = `velotrix.${key}`;

@@ -1,4 +1,4 @@
-import type { KapEinheit } from './unit-scales.ts';
+import type { KapEinheit } from './groessen.ts';
 
 const OBEN = { von: 100000, bis: 1e12 } as const;
 const UNTEN = { von: 1e-10, bis: 9 } as const;

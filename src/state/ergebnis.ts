@@ -1,4 +1,4 @@
-import { bereichsSchritt, type BereichsSchritt } from '../calc/auto-range.ts';
+import { bereichsSchritt, type BereichsSchritt } from '../calc/bereichs-schritt.ts';
 import type { DebugLog, Timers } from '../platform/platform.ts';
 
 export const SPERR_DAUER_MS = 1000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GROESSEN } from '../../../src/calc/unit-scales.ts';
-import { Groesse } from '../../../src/state/quantity.ts';
+import { GROESSEN } from '../../../src/calc/groessen.ts';
+import { Groesse } from '../../../src/state/groesse.ts';
 
 describe('Groesse', () => {
   it('starts with the factor of its table and no text, number or unit', () => {

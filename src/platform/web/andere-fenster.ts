@@ -1,8 +1,8 @@
 import type { TextEditingController } from '../../field/text-editing-controller.ts';
 import { NO_RANGE, selection } from '../../field/text-editing-value.ts';
 import type { PrefsStore, StoredElsewhere, StoredInputs, StoredQuantity, TakesIn } from '../preferences.ts';
-import { EINTRAEGE } from '../saved-inputs.ts';
-import { WartenderVerlauf } from './waiting-history.ts';
+import { EINTRAEGE } from '../eintraege.ts';
+import { WartenderVerlauf } from './wartender-verlauf.ts';
 
 /** The stored entries of each number and its unit. */
 const GROESSEN_EINTRAEGE = [
@@ -39,8 +39,8 @@ export class AndereFenster {
 
   /** Taken in as a load would, then computed once as after an edit. */
   heard(change: StoredElsewhere): void {
-    if (change.key === EINTRAEGE.verlauf.key) this.#verlauf.warte(change);
-    this.#zustand.nimmAuf((eingaben) => {
+    if (change.key === EINTRAEGE.verlauf.key) this.#verlauf.reiheEin(change);
+    this.#zustand.uebernimmVonAnderemFenster((eingaben) => {
       this.#folgeWorten(eingaben.verlaufFeld);
       const groessen = GROESSEN_EINTRAEGE.map((e) => this.#nimmGroesseAuf(eingaben[e.name], e));
       if (!this.#zeigeVerlauf(eingaben) && !groessen.includes(true)) return false;
@@ -52,7 +52,7 @@ export class AndereFenster {
 
   /** What this window stores under `key`: its history with whatever waits merged in. */
   written(key: string, wert: string): string {
-    return key === EINTRAEGE.verlauf.key && wert ? this.#verlauf.mit(wert) : wert;
+    return key === EINTRAEGE.verlauf.key && wert ? this.#verlauf.zusammengefuehrtMit(wert) : wert;
   }
 
   /** A history that waited for a word is shown after the event that ended it. */
@@ -61,7 +61,7 @@ export class AndereFenster {
     this.#verlaufFeld = feld;
     feld.onComposingChange(() => {
       if (feld.composing || !this.#verlauf.wartet) return;
-      setTimeout(() => this.#zustand.nimmAuf((eingaben) => this.#zeigeVerlauf(eingaben)), 0);
+      setTimeout(() => this.#zustand.uebernimmVonAnderemFenster((eingaben) => this.#zeigeVerlauf(eingaben)), 0);
     });
   }
 
@@ -86,9 +86,9 @@ export class AndereFenster {
     if (!this.#verlauf.wartet || verlaufFeld.composing) return false;
     const eigener = eingaben.verlauf ?? EINTRAEGE.verlauf.standard;
     const feld = verlaufFeld.text;
-    const verlauf = this.#verlauf.mit(eigener);
-    const gezeigt = feld === eigener ? verlauf : this.#verlauf.mit(feld);
-    this.#verlauf.gezeigt();
+    const verlauf = this.#verlauf.zusammengefuehrtMit(eigener);
+    const gezeigt = feld === eigener ? verlauf : this.#verlauf.zusammengefuehrtMit(feld);
+    this.#verlauf.alleGezeigt();
     eingaben.verlauf = verlauf;
     verlaufFeld.text = gezeigt;
     return verlauf !== eigener || gezeigt !== feld;

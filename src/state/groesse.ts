@@ -1,12 +1,12 @@
 import { DecimalTextInputFormatter } from '../calc/decimal-text-input-formatter.ts';
-import { parseZahl } from '../calc/number-syntax.ts';
-import type { GroessenTabelle } from '../calc/unit-scales.ts';
+import { parseZahl } from '../calc/zahl.ts';
+import type { GroessenTabelle } from '../calc/groessen.ts';
 import { FocusNode } from '../field/focus-node.ts';
 import { TextEditingController } from '../field/text-editing-controller.ts';
 import { selection } from '../field/text-editing-value.ts';
 
 /** The names of the three quantities, as the state names its parts and the screen its fields. */
-export type { GroessenName } from '../calc/unit-scales.ts';
+export type { GroessenName } from '../calc/groessen.ts';
 
 /**
  * One quantity of the calculator (L, f or C): its field with focus and input filter, its text

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { istZahl, parseZahl } from '../../../src/calc/number-syntax.ts';
+import { istZahl, parseZahl } from '../../../src/calc/zahl.ts';
 
 describe('number syntax', () => {
   it.each<[string, number]>([

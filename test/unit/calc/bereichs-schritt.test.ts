@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bereichsSchritt } from '../../../src/calc/auto-range.ts';
+import { bereichsSchritt } from '../../../src/calc/bereichs-schritt.ts';
 
 describe('the automatic range', () => {
   const schritt = (wert: number, einheit: string) => bereichsSchritt(wert, einheit)?.nach;

@@ -1,4 +1,4 @@
-import { LEERER_VERLAUF } from './history-entry.ts';
+import { LEERER_VERLAUF } from './verlauf-eintrag.ts';
 
 /** One replacement that turns one text into another: `basis.slice(von, bis)` becomes `text`. */
 interface Ersetzung {

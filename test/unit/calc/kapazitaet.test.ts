@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatiereKapazitaet } from '../../../src/calc/capacitance.ts';
+import { formatiereKapazitaet } from '../../../src/calc/kapazitaet.ts';
 
 describe('formatiereKapazitaet', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { verlaufZusammenfuehren } from '../../history/history-merge.ts';
+import { verlaufZusammenfuehren } from '../../history/verlauf-zusammenfuehren.ts';
 import type { StoredElsewhere } from '../preferences.ts';
-import { EINTRAEGE } from '../saved-inputs.ts';
+import { EINTRAEGE } from '../eintraege.ts';
 
 const text = (value: string | undefined): string => value ?? EINTRAEGE.verlauf.standard;
 
@@ -17,12 +17,12 @@ export class WartenderVerlauf {
     return this.#wartend.length > 0;
   }
 
-  warte(change: StoredElsewhere): void {
+  reiheEin(change: StoredElsewhere): void {
     this.#wartend.push(change);
   }
 
   /** `eigener`, this window's text, with each waiting one merged in, in their order. */
-  mit(eigener: string): string {
+  zusammengefuehrtMit(eigener: string): string {
     return this.#wartend.reduce(
       (mein, change) => verlaufZusammenfuehren(text(change.before), mein, text(change.value)),
       eigener,
@@ -30,7 +30,7 @@ export class WartenderVerlauf {
   }
 
   /** Done waiting: they are shown now. */
-  gezeigt(): void {
+  alleGezeigt(): void {
     this.#wartend = [];
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LEERER_VERLAUF } from '../../../src/history/history-entry.ts';
-import { verlaufZusammenfuehren } from '../../../src/history/history-merge.ts';
+import { LEERER_VERLAUF } from '../../../src/history/verlauf-eintrag.ts';
+import { verlaufZusammenfuehren } from '../../../src/history/verlauf-zusammenfuehren.ts';
 
 /** Entries as the app writes them; their starts repeat one another, as real ones do. */
 const eintrag = (minute: number, kap: string) => `\n07.03.2025 09:${minute} \n1 mH  50 Hz  ${kap} µF \n`;

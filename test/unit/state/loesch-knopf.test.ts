@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoeschKnopf, ROT, SCHWARZ_87 } from '../../../src/state/delete-countdown.ts';
+import { LoeschKnopf, ROT, SCHWARZ_87 } from '../../../src/state/loesch-knopf.ts';
 import { settle, started, type Fixture } from '../fakes.ts';
 
 beforeEach(() => void vi.useFakeTimers());

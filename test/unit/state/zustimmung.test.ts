@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Zustimmung } from '../../../src/state/consent.ts';
+import { Zustimmung } from '../../../src/state/zustimmung.ts';
 import { FakePreferences, settle } from '../fakes.ts';
 
 describe('Zustimmung', () => {
