@@ -28,6 +28,14 @@ export const documentStyles = css`
     display: block;
     height: 100%;
   }
+  /* A number field's text length (outlined-text-field-styles.ts), set on its box at every key. Not
+     inherited, so a key restyles the box alone, not every element inside the field. Registered
+     here: a registration in a shadow root's sheet is ignored. */
+  @property --n {
+    syntax: '<number>';
+    inherits: false;
+    initial-value: 1;
+  }
 `;
 
 /** Adds the page's own rules to the document; browsers without constructed sheets draw unstyled. */
