@@ -20,9 +20,10 @@ export const myAppStyles = css`
     visibility: hidden;
     transition: visibility 0s 250ms;
   }
-  /* Built hidden at start, and shown whole in one frame. */
+  /* Built hidden at start, and shown whole in one frame. Laid out meanwhile, field by field in
+     the frames between its tasks, so that the frame that shows it has only to paint. */
   my-home-page[data-drawing] {
-    display: none;
+    visibility: hidden;
   }
   /* Until a page's code has arrived, the main screen stays in view beneath it; not under the
      page a start opens (the legal page of a first visit), which is the first thing shown. */

@@ -162,8 +162,10 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   async #showWhenDrawn(): Promise<void> {
     const fields = this.renderRoot.querySelectorAll<OutlinedTextField>('outlined-text-field, history-field');
     await Promise.all([...fields].map((field) => field.updateComplete));
-    // At the start of a frame, so that the frame lays out the screen and no task before it.
+    // The next frame lays the hidden screen out; the task after it shows the screen, so that the
+    // frame that shows it has only to paint, and the focus finds the layout done.
     await new Promise(requestAnimationFrame);
+    await nextTask();
     this.#shown = true;
     this.removeAttribute(DRAWING_ATTRIBUTE);
     this.requestUpdate();
