@@ -50,8 +50,12 @@ const OTHER_WINDOWS = laterChunk(() => import('./other-windows-code.ts'), otherW
 /** Set on the element once the stored inputs are loaded and drawn: the app is ready for use. */
 export const READY_ATTRIBUTE = 'data-ready';
 
-/** Set on the element while it is drawn at start, hidden (see the frame's styles). */
+/**
+ * Set on the element while it is drawn at start, hidden (see the frame's styles); `UNSEEN` once
+ * every field has drawn itself, for the frame that lays it out unseen.
+ */
 export const DRAWING_ATTRIBUTE = 'data-drawing';
+export const UNSEEN = 'unseen';
 
 /** The main screen: drawn from its calculator state, which it creates once and hosts. */
 export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
@@ -162,8 +166,9 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   async #showWhenDrawn(): Promise<void> {
     const fields = this.renderRoot.querySelectorAll<OutlinedTextField>('outlined-text-field, history-field');
     await Promise.all([...fields].map((field) => field.updateComplete));
-    // The next frame lays the hidden screen out; the task after it shows the screen, so that the
-    // frame that shows it has only to paint, and the focus finds the layout done.
+    // The next frame lays the screen out unseen; the task after it shows the screen, so that the
+    // frame that shows it only paints, and the focus finds the layout done.
+    this.setAttribute(DRAWING_ATTRIBUTE, UNSEEN);
     await new Promise(requestAnimationFrame);
     await nextTask();
     this.#shown = true;
