@@ -89,15 +89,18 @@ export function bindTextarea(field: HTMLTextAreaElement, controller: TextDocumen
   ) => field.addEventListener(type, listener, { signal: listening.signal });
   const grow = (to: number): void => {
     limit = to;
+    const all = allSelected();
     const end = windowEnd(rest.rest, 0, to - shown(field).length);
     const more = rest.rest.slice(0, end);
     rest = { rest: rest.rest.slice(end) };
     if (!more) return;
-    // Appended where the window ends: the caret and the selection stay as they are, and so does
-    // the selection's direction, which the replacement drops.
+    // Appended where the window ends: the caret and the selection stay as they are (all of the
+    // window, which stands for the whole text, stays all of it), and so does the selection's
+    // direction, which the replacement drops.
     const direction = field.selectionDirection;
     field.setRangeText(more, shown(field).length, shown(field).length, 'preserve');
-    field.setSelectionRange(field.selectionStart, field.selectionEnd, direction);
+    const selectionEnd = all ? shown(field).length : field.selectionEnd;
+    field.setSelectionRange(field.selectionStart, selectionEnd, direction);
   };
   on('beforeinput', (event) => {
     const step = HISTORY_STEPS[event.inputType];
