@@ -3,7 +3,7 @@ import type { TextDocument } from '../../field/text-document.ts';
 import { NO_RANGE, selection } from '../../field/text-editing-value.ts';
 import { HISTORY_STEPS, historyKey } from './history-keys.ts';
 import type { Snapshot, Surface } from './surface.ts';
-import { NATIVE_LIMIT, programWrite, shownText, windowEnd } from './text-window.ts';
+import { NATIVE_LIMIT, programWrite, shownText, START_WINDOW, windowEnd } from './text-window.ts';
 
 const VALUE = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value') as PropertyDescriptor;
 const shown = (field: HTMLTextAreaElement): string => VALUE.get?.call(field) as string;
@@ -26,7 +26,7 @@ export interface TextareaSurface extends Surface {
  * end. The field shows the text and never writes it back by itself, whatever line breaks it holds.
  */
 export function bindTextarea(field: HTMLTextAreaElement, controller: TextDocument): TextareaSurface {
-  let limit = NATIVE_LIMIT;
+  let limit = START_WINDOW;
   let rest = { rest: '' };
   /** The controller's text as this field last saw it: comparing the same string is instant. */
   let agreed = controller.text;
