@@ -99,8 +99,7 @@ export function bindTextarea(field: HTMLTextAreaElement, controller: TextDocumen
     // direction, which the replacement drops.
     const direction = field.selectionDirection;
     field.setRangeText(more, shown(field).length, shown(field).length, 'preserve');
-    const selectionEnd = all ? shown(field).length : field.selectionEnd;
-    field.setSelectionRange(field.selectionStart, selectionEnd, direction);
+    field.setSelectionRange(field.selectionStart, all ? shown(field).length : field.selectionEnd, direction);
   };
   on('beforeinput', (event) => {
     const step = HISTORY_STEPS[event.inputType];
