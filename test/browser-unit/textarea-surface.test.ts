@@ -46,6 +46,20 @@ describe('bindTextarea', () => {
     expect(doc.text).toBe(LONG);
   });
 
+  it('keeps all of the window selected as more of the text comes in, so a copy still takes all', async () => {
+    const doc = documentOf(LONG);
+    const { field, focus, select } = showTextarea(doc);
+    focus();
+    select(0, field.value.length);
+    const shown = field.value.length;
+    field.scrollTop = field.scrollHeight;
+    await expect.poll(() => field.value.length).toBeGreaterThan(shown);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, field.value.length]);
+    const copy = clipboardEvent('copy');
+    field.dispatchEvent(copy);
+    expect(copy.clipboardData!.getData('text/plain')).toBe(LONG);
+  });
+
   it('brings in more of the text where the user scrolls to the window’s end, and all of it at Ctrl+End', async () => {
     const doc = documentOf(LONG);
     const { field, focus, select, caret } = showTextarea(doc);

@@ -8,6 +8,12 @@ import { mapOffset, textChange } from '../../field/text-change.ts';
  */
 export const NATIVE_LIMIT = 3000;
 
+/**
+ * How much of a long text the textarea holds till the user scrolls to its end: more than a phone
+ * shows of it at any text size, and half the layout of `NATIVE_LIMIT` in the frame of the start.
+ */
+export const START_WINDOW = 1500;
+
 /** `text` with its line breaks as a textarea and the editor both show them: CR LF and CR as LF. */
 export function shownText(text: string): string {
   return text.includes('\r') ? text.replace(/\r\n?/g, '\n') : text;

@@ -3,7 +3,7 @@ import type { TextDocument } from '../../field/text-document.ts';
 import { NO_RANGE, selection } from '../../field/text-editing-value.ts';
 import { HISTORY_STEPS, historyKey } from './history-keys.ts';
 import type { Snapshot, Surface } from './surface.ts';
-import { NATIVE_LIMIT, programWrite, shownText, windowEnd } from './text-window.ts';
+import { NATIVE_LIMIT, programWrite, shownText, START_WINDOW, windowEnd } from './text-window.ts';
 
 const VALUE = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value') as PropertyDescriptor;
 const shown = (field: HTMLTextAreaElement): string => VALUE.get?.call(field) as string;
@@ -26,7 +26,7 @@ export interface TextareaSurface extends Surface {
  * end. The field shows the text and never writes it back by itself, whatever line breaks it holds.
  */
 export function bindTextarea(field: HTMLTextAreaElement, controller: TextDocument): TextareaSurface {
-  let limit = NATIVE_LIMIT;
+  let limit = START_WINDOW;
   let rest = { rest: '' };
   /** The controller's text as this field last saw it: comparing the same string is instant. */
   let agreed = controller.text;
@@ -89,15 +89,17 @@ export function bindTextarea(field: HTMLTextAreaElement, controller: TextDocumen
   ) => field.addEventListener(type, listener, { signal: listening.signal });
   const grow = (to: number): void => {
     limit = to;
+    const all = allSelected();
     const end = windowEnd(rest.rest, 0, to - shown(field).length);
     const more = rest.rest.slice(0, end);
     rest = { rest: rest.rest.slice(end) };
     if (!more) return;
-    // Appended where the window ends: the caret and the selection stay as they are, and so does
-    // the selection's direction, which the replacement drops.
+    // Appended where the window ends: the caret and the selection stay as they are (all of the
+    // window, which stands for the whole text, stays all of it), and so does the selection's
+    // direction, which the replacement drops.
     const direction = field.selectionDirection;
     field.setRangeText(more, shown(field).length, shown(field).length, 'preserve');
-    field.setSelectionRange(field.selectionStart, field.selectionEnd, direction);
+    field.setSelectionRange(field.selectionStart, all ? shown(field).length : field.selectionEnd, direction);
   };
   on('beforeinput', (event) => {
     const step = HISTORY_STEPS[event.inputType];
