@@ -153,7 +153,7 @@ test.describe('a new version', () => {
       // still serves it before the new one can take it away: the take-in of another window's
       // writes is such code.
       const tab = await context.newPage();
-      const kept = tab.waitForResponse(chunkUrl('take-in'), { timeout: 10_000 });
+      const kept = tab.waitForResponse(chunkUrl('andere-fenster'), { timeout: 10_000 });
       await openApp(tab);
       await kept;
       expect(await scripts(tab)).toEqual(oldScripts);
