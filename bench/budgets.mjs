@@ -35,4 +35,6 @@ export const BUDGETS = {
   lighthouse: { performance: 95, accessibility: 100, 'best-practices': 100 },
   /** Lighthouse's largest contentful paint: a first visit, whose first screen is the legal page. */
   lighthouseLcpMs: 1500,
+  /** The same paint against the bare reference page's, alternated in one run. */
+  lighthouseLcpVsReference: 1.5,
 };

@@ -140,5 +140,14 @@ export function checkBudgets(r) {
       measured: `${ms(r.lighthouse.lcpMs)}${r.lighthouse.lcpRunsMs ? ` (runs: ${r.lighthouse.lcpRunsMs.map((v) => v.toFixed(0)).join(', ')} ms)` : ''}`,
       ok: r.lighthouse.lcpMs <= BUDGETS.lighthouseLcpMs,
     },
+    ...(r.lighthouse.floor
+      ? [
+          {
+            budget: `Lighthouse largest contentful paint of a first visit: at most ${BUDGETS.lighthouseLcpVsReference}× the bare reference page's`,
+            measured: `${(r.lighthouse.lcpMs / r.lighthouse.floor.lcpMs).toFixed(2)}× (${ms(r.lighthouse.lcpMs)} / ${ms(r.lighthouse.floor.lcpMs)})`,
+            ok: r.lighthouse.lcpMs <= BUDGETS.lighthouseLcpVsReference * r.lighthouse.floor.lcpMs,
+          },
+        ]
+      : []),
   ];
 }
