@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TextDocument } from '../../../src/field/text-document.ts';
-import { selection } from '../../../src/field/text-editing-value.ts';
+import { NO_RANGE, selection } from '../../../src/field/text-editing-value.ts';
 
 /** A document with the user's edits as a surface reports them. */
 function fixture(start = '') {
@@ -246,5 +246,28 @@ describe('TextDocument', () => {
     expect(doc.text).toBe('abd');
     expect(doc.undo()).toBe(true);
     expect(doc.text).toBe('ab');
+  });
+
+  describe('an edit whose change its surface tells', () => {
+    // In a run of like characters a comparison cannot tell where a key went; the surface can.
+    it('undoes the change the surface names, read through its slices, and the next edit is compared again', () => {
+      const { doc, user, walk } = fixture('aaa');
+      const sliced: [number, number][] = [];
+      doc.edit(
+        { text: 'aaaa', selection: selection(1), composing: NO_RANGE },
+        { from: 0, to: 0, insert: 'a' },
+        (from, to) => (sliced.push([from, to]), 'aaa'.slice(from, to)),
+      );
+      expect(doc.text).toBe('aaaa');
+      expect(sliced.length).toBeGreaterThan(0);
+      doc.undo();
+      expect([doc.text, doc.selection.baseOffset]).toEqual(['aaa', 0]);
+      doc.redo();
+      // Told nothing, the document finds a key typed at the end as one at the end.
+      user('aaaab', 5);
+      doc.undo();
+      expect([doc.text, doc.selection.baseOffset]).toEqual(['aaaa', 4]);
+      expect(walk().undone).toEqual(['aaa']);
+    });
   });
 });
