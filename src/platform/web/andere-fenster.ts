@@ -61,7 +61,10 @@ export class AndereFenster {
     this.#verlaufFeld = feld;
     feld.onComposingChange(() => {
       if (feld.composing || !this.#verlauf.wartet) return;
-      setTimeout(() => this.#zustand.uebernimmVonAnderemFenster((eingaben) => this.#zeigeVerlauf(eingaben)), 0);
+      setTimeout(
+        () => this.#zustand.uebernimmVonAnderemFenster((eingaben) => this.#zeigeVerlauf(eingaben)),
+        0,
+      );
     });
   }
 
