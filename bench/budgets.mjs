@@ -7,10 +7,12 @@ export const BUDGETS = {
    * paint stepped up by a round trip past a first render of about 24 kB while the app's own code
    * drew the first screen. A first visit's legal page is now drawn by the first-visit script, and
    * nothing of the app's is on its way before that paint: with the main script padded from 23.3 to
-   * 24.3 kB the paint stays at 905 ms. The script, with the page's texts and styles, is 2.7 kB of
-   * the 26.8 kB; this holds the rest where it stood (24.2 kB before it).
+   * 24.3 kB the paint stays at 905 ms. Of the 27.4 kB, the first-visit script with the page's texts
+   * and styles is 2.7 kB; the main script, 23.9 kB, grew by 0.6 kB over 23.3: bindings with a
+   * lifetime (0.4), the first-visit page's hand-over (0.1), the split start, the editor's slices and
+   * the number length's registration. This holds it there; where it belongs is below 22.5 kB.
    */
-  firstRenderBytes: 26_900,
+  firstRenderBytes: 27_400,
   /** Where we want to be: everything in the first round trip of a new connection. */
   firstRenderGoalBytes: 14_000,
   /**
