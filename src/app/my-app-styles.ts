@@ -6,6 +6,7 @@ export const myAppStyles = css`
     display: block;
     height: 100%;
     overflow: hidden;
+    color-scheme: light;
   }
   my-home-page,
   .page {
@@ -19,13 +20,9 @@ export const myAppStyles = css`
     visibility: hidden;
     transition: visibility 0s 250ms;
   }
-  /* Built hidden at start, so that no frame lays out a part of it; then laid out unseen in one
-     frame, and shown whole in the next, which only paints it. */
-  [data-drawing=''] {
+  /* Built hidden at start, and shown whole in one frame. */
+  my-home-page[data-drawing] {
     display: none;
-  }
-  [data-drawing='unseen'] {
-    visibility: hidden;
   }
   /* Until a page's code has arrived, the main screen stays in view beneath it; not under the
      page a start opens (the legal page of a first visit), which is the first thing shown. */

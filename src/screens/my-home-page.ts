@@ -40,12 +40,8 @@ const UNIT_DIALOG = laterElement(
 /** Set on the element once the stored inputs are loaded and drawn: the app is ready for use. */
 export const READY_ATTRIBUTE = 'data-ready';
 
-/**
- * Set on the element while it is drawn at start, hidden (see the frame's styles); `UNSEEN` once
- * every field has drawn itself, for the frame that lays it out unseen.
- */
+/** Set on the element while it is drawn at start, hidden (see the frame's styles). */
 export const DRAWING_ATTRIBUTE = 'data-drawing';
-export const UNSEEN = 'unseen';
 
 /** The main screen: drawn from its calculator state, which it creates once and hosts. */
 export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
@@ -159,11 +155,8 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
   async #showWhenDrawn(): Promise<void> {
     const fields = this.renderRoot.querySelectorAll<OutlinedTextField>('outlined-text-field, history-field');
     await Promise.all([...fields].map((field) => field.updateComplete));
-    // The next frame lays the screen out unseen; the task after it shows the screen, so that the
-    // frame that shows it only paints, and the focus finds the layout done.
-    this.setAttribute(DRAWING_ATTRIBUTE, UNSEEN);
+    // At the start of a frame, so that the frame lays out the screen and no task before it.
     await new Promise(requestAnimationFrame);
-    await nextTask();
     this.#shown = true;
     this.removeAttribute(DRAWING_ATTRIBUTE);
     this.requestUpdate();
