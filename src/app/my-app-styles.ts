@@ -6,7 +6,6 @@ export const myAppStyles = css`
     display: block;
     height: 100%;
     overflow: hidden;
-    color-scheme: light;
   }
   my-home-page,
   .page {

@@ -43,7 +43,6 @@ export const buttonStyles = css`
     font: inherit;
     color: ${TEXT};
     cursor: pointer;
-    -webkit-tap-highlight-color: transparent;
     touch-action: manipulation;
   }
   button:focus-visible {
