@@ -133,6 +133,8 @@ test('an edit made right before the page is left is in storage at the next start
   await openApp(page);
   await typeInto(page, 'ind', '4.7');
   await expect(field(page, 'kap')).toHaveValue(/\d/);
+  // Stored once the page was idle; held from here on, the clock would keep that write back too.
+  await expect.poll(() => storedValue(page, 'vIndMHStr')).toBe('4.7');
   // With the page's clock held, the opened store takes the save at once but its coalesced write
   // stays pending, so only the flush on leaving the page (visibilitychange, pagehide) can store it.
   await page.clock.install();
