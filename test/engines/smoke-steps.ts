@@ -194,8 +194,9 @@ const STEPS: [string, (run: Run) => Promise<void>][] = [
       await s.run(store, 'vVerlaufStr', LONG);
       await reload(s);
       await soon(() => value(s, LABEL.verlauf)).toBe(LONG);
-      await tap(s, 'field', LABEL.verlauf);
+      // The editor takes the textarea's place in idle time: a node found before that is gone after.
       await soon(async () => s.run(isEditor, await el(s, 'field', LABEL.verlauf))).toBe(true);
+      await tap(s, 'field', LABEL.verlauf);
       await s.type('Notiz ');
       await soon(() => value(s, LABEL.verlauf)).toContain('Notiz ');
       const typed = await value(s, LABEL.verlauf);
