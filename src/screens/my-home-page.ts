@@ -159,7 +159,8 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
     await new Promise(requestAnimationFrame);
     this.#shown = true;
     this.removeAttribute(DRAWING_ATTRIBUTE);
-    this.requestUpdate();
+    // Not drawn again: it shows what it drew hidden, and the frame that shows it has all to lay out.
+    this.#settleShown();
     this.state.ind.fokus.requestFocus();
   }
 
@@ -173,7 +174,7 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
    * fields, which draw themselves: the screen is drawn again only when something it shows changed.
    */
   protected override shouldUpdate(changed: PropertyValues<this>): boolean {
-    const shown = this.#calculator ? [this.#shown, this.#calculator.geladen, ...homeTilesShown(this)] : [];
+    const shown = this.#calculator ? [this.#calculator.geladen, ...homeTilesShown(this)] : [];
     const same = shown.length === this.#drawn.length && shown.every((value, i) => value === this.#drawn[i]);
     this.#drawn = shown;
     return !same || changed.size > 0;
@@ -188,6 +189,11 @@ export class MyHomePage extends LitElement implements HomeScreen, DialogParent {
 
   protected override updated(): void {
     if (!this.#shown) return void (this.#drawing ??= this.#showWhenDrawn());
+    this.#settleShown();
+  }
+
+  /** What the shown screen says of its state once drawn: whether it is ready, and which page it replaces. */
+  #settleShown(): void {
     this.toggleAttribute(READY_ATTRIBUTE, this.#calculator?.geladen === true);
     // Consent stored after the first-visit script drew its page (in another window): no legal page
     // opens to take that page's place, so the screen shown does.
