@@ -1,4 +1,6 @@
 // Renders the app icons from their SVGs: node scripts/make-icons.mjs (needs a Chromium, CHROME_PATH).
+// Not public/favicon.png: that is public/favicon.svg at 32 px in a palette of 8 colours (288 B; a
+// screenshot's PNG is 675 B, and the favicon counts in the first render's bytes).
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
